@@ -1,0 +1,28 @@
+import type { Component } from './Component';
+import type { Node } from './Node';
+import type { Scheduler } from './Scheduler';
+
+/** What nodes and components need of the running director; the director registers itself here. */
+export interface Runtime {
+  readonly scheduler: Scheduler;
+  componentEnabled(component: Component): void;
+  componentDisabled(component: Component): void;
+  queueDestroy(object: Node | Component): void;
+  /** Called as a node or component is really destroyed, so systems can drop what they keep of it. */
+  released(object: Node | Component): void;
+}
+
+let current: Runtime | null = null;
+
+export function setRuntime(runtime: Runtime | null): void {
+  current = runtime;
+}
+
+export function runtime(): Runtime {
+  if (!current) throw new Error('No director is running: create one with createDirector()');
+  return current;
+}
+
+export function hasRuntime(): boolean {
+  return current !== null;
+}

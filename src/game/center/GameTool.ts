@@ -1,0 +1,3 @@
+import { BaseData } from './BaseData';
+
+export class GameTool extends BaseData {}

@@ -1,0 +1,3 @@
+import { BaseData } from '../../center/BaseData';
+
+export class gridMapManager extends BaseData {}

@@ -1,0 +1,3 @@
+import { BaseData } from '../../center/BaseData';
+
+export class partnerMgr extends BaseData {}

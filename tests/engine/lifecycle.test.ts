@@ -1,0 +1,212 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../../src/engine/core/Component';
+import { Director } from '../../src/engine/core/Director';
+import { Node } from '../../src/engine/core/Node';
+
+let director: Director;
+let log: string[];
+
+class Probe extends Component {
+  private _tag = '';
+  get tag(): string {
+    return this._tag || this.node.name;
+  }
+  set tag(value: string) {
+    this._tag = value;
+  }
+  onLoad() {
+    log.push(`${this.tag}:onLoad`);
+  }
+  onEnable() {
+    log.push(`${this.tag}:onEnable`);
+  }
+  start() {
+    log.push(`${this.tag}:start`);
+  }
+  update() {
+    log.push(`${this.tag}:update`);
+  }
+  lateUpdate() {
+    log.push(`${this.tag}:lateUpdate`);
+  }
+  onDisable() {
+    log.push(`${this.tag}:onDisable`);
+  }
+  onDestroy() {
+    log.push(`${this.tag}:onDestroy`);
+  }
+}
+
+function probe(node: Node, tag: string): Probe {
+  const p = node.addComponent(Probe);
+  p.tag = tag;
+  return p;
+}
+
+function scene() {
+  return director.getScene()!;
+}
+
+beforeEach(() => {
+  log = [];
+  director = new Director({ strict: true });
+  director.registerScene('main', () => {});
+  director.loadScene('main');
+});
+afterEach(() => director.shutdown());
+
+describe('component lifecycle', () => {
+  it('loads synchronously on attach, starts next frame before the first update', () => {
+    const node = new Node('a');
+    probe(node, 'a');
+    expect(log).toEqual([]);
+    scene().addChild(node);
+    expect(log).toEqual(['a:onLoad', 'a:onEnable']);
+    director.step();
+    expect(log).toEqual(['a:onLoad', 'a:onEnable', 'a:start', 'a:update', 'a:lateUpdate']);
+  });
+
+  it('loads parents before children and only once across re-parenting', () => {
+    const parent = new Node('p');
+    const child = new Node('c');
+    parent.addChild(child);
+    probe(parent, 'p');
+    probe(child, 'c');
+    scene().addChild(parent);
+    expect(log).toEqual(['p:onLoad', 'p:onEnable', 'c:onLoad', 'c:onEnable']);
+    director.step();
+    log.length = 0;
+    parent.removeFromParent();
+    scene().addChild(parent);
+    director.step();
+    expect(log).toEqual([
+      'p:onDisable',
+      'c:onDisable',
+      'p:onEnable',
+      'c:onEnable',
+      'p:update',
+      'c:update',
+      'p:lateUpdate',
+      'c:lateUpdate',
+    ]);
+  });
+
+  it('does not update inactive nodes or disabled components, and never restarts', () => {
+    const node = new Node('a');
+    const p = probe(node, 'a');
+    scene().addChild(node);
+    director.step();
+    log.length = 0;
+    node.active = false;
+    director.step();
+    p.enabled = false;
+    node.active = true;
+    director.step();
+    p.enabled = true;
+    director.step();
+    expect(log).toEqual(['a:onDisable', 'a:onEnable', 'a:update', 'a:lateUpdate']);
+  });
+
+  it('a component added to an active node loads and enables at once', () => {
+    const node = new Node('x');
+    scene().addChild(node);
+    node.addComponent(Probe);
+    expect(log).toEqual(['x:onLoad', 'x:onEnable']);
+  });
+});
+
+describe('destroy', () => {
+  it('deactivates at once, tears down at the end of the frame, children with it', () => {
+    const parent = new Node('p');
+    const child = new Node('c');
+    parent.addChild(child);
+    probe(parent, 'p');
+    probe(child, 'c');
+    scene().addChild(parent);
+    director.step();
+    log.length = 0;
+
+    expect(parent.destroy()).toBe(true);
+    expect(parent.destroy()).toBe(false);
+    expect(parent.activeInHierarchy).toBe(false);
+    expect(parent.isValid).toBe(true);
+    expect(parent.parent).toBe(scene());
+    expect(log).toEqual(['p:onDisable', 'c:onDisable']);
+
+    director.step();
+    expect(log).toEqual(['p:onDisable', 'c:onDisable', 'c:onDestroy', 'p:onDestroy']);
+    expect(parent.isValid).toBe(false);
+    expect(child.isValid).toBe(false);
+    expect(parent.parent).toBeNull();
+  });
+
+  it('lets code after a destroy in the same call keep using the node', () => {
+    const node = new Node('view');
+    scene().addChild(node);
+    node.destroy();
+    const next = new Node('next');
+    node.parent!.addChild(next);
+    expect(node.getWorldPosition()).toEqual({ x: 0, y: 0 });
+    director.step();
+    expect(scene().children).toEqual([next]);
+  });
+
+  it('destroys a component alone at the end of the frame', () => {
+    const node = new Node('a');
+    const p = probe(node, 'a');
+    scene().addChild(node);
+    p.destroy();
+    expect(log).toEqual(['a:onLoad', 'a:onEnable', 'a:onDisable']);
+    expect(node.getComponent(Probe)).toBe(p);
+    director.step();
+    expect(log.at(-1)).toBe('a:onDestroy');
+    expect(node.getComponent(Probe)).toBeNull();
+  });
+});
+
+describe('hook errors', () => {
+  it('logs a throwing hook once and keeps the frame going', () => {
+    director.shutdown();
+    director = new Director({ strict: false });
+    director.registerScene('main', () => {});
+    director.loadScene('main');
+    const errors: string[] = [];
+    const original = console.error;
+    console.error = (m: string) => errors.push(m);
+    try {
+      class Bad extends Component {
+        update() {
+          throw new Error('boom');
+        }
+      }
+      const bad = new Node('bad');
+      bad.addComponent(Bad);
+      const good = new Node('good');
+      probe(good, 'g');
+      scene().addChild(bad);
+      scene().addChild(good);
+      director.step(3);
+    } finally {
+      console.error = original;
+    }
+    expect(errors).toEqual(['[engine] update failed in main/bad <Bad>:']);
+    expect(log.filter((l) => l === 'g:update')).toHaveLength(3);
+  });
+});
+
+describe('lookup', () => {
+  it('finds components by class, base class or class name, and nodes by path', () => {
+    class layer_demo extends Probe {}
+    const root = new Node('root');
+    const child = new Node('a');
+    const leaf = new Node('b');
+    root.addChild(child);
+    child.addChild(leaf);
+    const view = leaf.addComponent(layer_demo);
+    expect(root.find('a/b')).toBe(leaf);
+    expect(root.find('a/missing')).toBeNull();
+    expect(leaf.getComponent('layer_demo')).toBe(view);
+    expect(leaf.getComponent(Probe)).toBe(view);
+    expect(leaf.getComponent('Probe')).toBe(view);
+  });
+});
