@@ -1,0 +1,24 @@
+import { keyBy, type Table } from '../formats';
+
+/** `gameCfg_mercenary`: hired guns; shipped with the tables, read by nothing yet. */
+export interface MercenaryRow {
+  id: number;
+  speed: number;
+  hp: number;
+  def: number;
+  name: string;
+  followRange: number;
+  weaponId: number;
+  weaponType: 0 | 1;
+}
+
+const rows: MercenaryRow[] = [
+  { id: 1, speed: 5, hp: 200, def: 0, name: '雇佣兵·刀', followRange: 400, weaponId: 7, weaponType: 0 },
+  { id: 2, speed: 5, hp: 180, def: 0, name: '雇佣兵·枪', followRange: 400, weaponId: 13, weaponType: 1 },
+  { id: 3, speed: 5, hp: 260, def: 0, name: '雇佣兵·盾', followRange: 400, weaponId: 9, weaponType: 0 },
+  { id: 4, speed: 5, hp: 160, def: 0, name: '雇佣兵·狙', followRange: 400, weaponId: 14, weaponType: 1 },
+];
+
+export function mercenaryTable(): Table<MercenaryRow> {
+  return keyBy(rows, (row) => row.id);
+}

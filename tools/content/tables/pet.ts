@@ -1,0 +1,39 @@
+import { type Table, tableOf } from '../formats';
+
+/** One pet level: [attack, seconds between shots, reach in pixels, attack mode (0 single, else blast)]. */
+export type PetLevel = [atk: number, interval: number, reach: number, mode: number];
+
+/** `gameCfg_pet`: the pet, id 1. */
+export interface PetRow {
+  name: string;
+  joinStr: string;
+  /** Indexed by pet level; entry 0 is unused; the highest level is the length minus 1. */
+  level: PetLevel[];
+}
+
+// Levels 1 to 11: the gemstone prices of the level-up table reach level 11. From level 10 (its
+// third form) the pet's lasers blast everything around the landing point.
+// biome-ignore format: one level per line reads as a table
+const levels: PetLevel[] = [
+  [0, 0, 0, 0],
+  [5, 1, 400, 0],
+  [7, 1, 400, 0],
+  [9, 0.9, 400, 0],
+  [11, 0.9, 400, 0],
+  [14, 0.8, 450, 0],
+  [17, 0.8, 450, 0],
+  [20, 0.7, 450, 0],
+  [24, 0.7, 450, 0],
+  [28, 0.6, 450, 0],
+  [34, 0.6, 500, 1],
+  [40, 0.5, 500, 1],
+];
+
+export function petTable(): Table<PetRow> {
+  return tableOf([
+    [
+      1,
+      { name: '机械鸦', joinStr: '一只会发射激光的机械鸦，它会跟着你，帮你消灭附近的丧尸。', level: levels },
+    ],
+  ]);
+}
