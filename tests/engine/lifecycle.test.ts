@@ -210,3 +210,18 @@ describe('lookup', () => {
     expect(leaf.getComponent('Probe')).toBe(view);
   });
 });
+
+describe('draw order', () => {
+  it('sorts siblings by zIndex, keeping sibling order on ties, and follows setSiblingIndex', () => {
+    const parent = new Node('p');
+    const zs = [5, -3, 5, 0, -3, 10000, -20000, 0.9];
+    for (const [i, z] of zs.entries()) {
+      const child = new Node(String(i));
+      child.zIndex = z;
+      parent.addChild(child);
+    }
+    expect(parent.getDrawOrder().map((n) => n.name)).toEqual(['6', '1', '4', '3', '7', '0', '2', '5']);
+    parent.getChildByName('2')!.setSiblingIndex(0);
+    expect(parent.getDrawOrder().map((n) => n.name)).toEqual(['6', '1', '4', '3', '7', '2', '0', '5']);
+  });
+});

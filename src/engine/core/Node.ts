@@ -187,8 +187,7 @@ export class Node extends EventTarget {
           break;
         }
       }
-      if (!sorted) order.sort((a, b) => a._zIndex - b._zIndex);
-      this._drawOrder = order;
+      this._drawOrder = sorted ? order : sortByZIndex(order);
     }
     return this._drawOrder;
   }
@@ -619,4 +618,24 @@ export class Node extends EventTarget {
     const b = this.getLocalBounds();
     return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
   }
+}
+
+const SIBLING_SLOTS = 2 ** 21;
+
+/**
+ * Sorts siblings by zIndex, ties in sibling order, through packed numeric keys (zIndex × slots +
+ * sibling index) and a typed-array sort, which is several times faster than a comparator sort.
+ */
+function sortByZIndex(siblings: Node[]): Node[] {
+  const n = siblings.length;
+  if (n >= SIBLING_SLOTS) return siblings.sort((a, b) => a.zIndex - b.zIndex);
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i++) keys[i] = siblings[i]!.zIndex * SIBLING_SLOTS + i;
+  keys.sort();
+  const out = new Array<Node>(n);
+  for (let i = 0; i < n; i++) {
+    const key = keys[i]!;
+    out[i] = siblings[key - Math.floor(key / SIBLING_SLOTS) * SIBLING_SLOTS]!;
+  }
+  return out;
 }

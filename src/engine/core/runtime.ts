@@ -1,5 +1,6 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
+import type { Scene } from './Scene';
 import type { Scheduler } from './Scheduler';
 
 /** What nodes and components need of the running director; the director registers itself here. */
@@ -10,6 +11,8 @@ export interface Runtime {
   queueDestroy(object: Node | Component): void;
   /** Called as a node or component is really destroyed, so systems can drop what they keep of it. */
   released(object: Node | Component): void;
+  /** The running scene, or null between scenes. */
+  getScene(): Scene | null;
 }
 
 let current: Runtime | null = null;

@@ -1,0 +1,14 @@
+/** A source of uniform numbers in [0, 1). */
+export type RandomSource = () => number;
+
+/** The mulberry32 generator: a fast, seeded source with the same sequence for the same seed. */
+export function mulberry32(seed: number): RandomSource {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
