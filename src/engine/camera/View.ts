@@ -1,14 +1,9 @@
-import type { Vec2 } from '../geom/vec2';
+import type { Size, Vec2 } from '../geom/vec2';
 
 /** The fixed design width; the design height follows the window's aspect ratio (fit width). */
 export const DESIGN_WIDTH = 720;
 /** The design height of the reference phone screen, used until a frame size is known. */
 export const REFERENCE_HEIGHT = 1280;
-
-export interface Size {
-  width: number;
-  height: number;
-}
 
 /**
  * The mapping between the window and design space. The frame is the canvas in CSS pixels (origin top

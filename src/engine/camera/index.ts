@@ -1,2 +1,2 @@
 export { Camera } from './Camera';
-export { DESIGN_WIDTH, REFERENCE_HEIGHT, type Size, View, view } from './View';
+export { DESIGN_WIDTH, REFERENCE_HEIGHT, View, view } from './View';

@@ -38,6 +38,11 @@ export function cross(a: Vec2, b: Vec2): number {
   return a.x * b.y - a.y * b.x;
 }
 
+export interface Size {
+  width: number;
+  height: number;
+}
+
 /** Axis-aligned bounds. */
 export interface Rect {
   x: number;

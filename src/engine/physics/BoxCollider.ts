@@ -1,12 +1,7 @@
 import type { Mat2d } from '../core/Mat2d';
-import type { Vec2 } from '../geom/vec2';
+import type { Size, Vec2 } from '../geom/vec2';
 import { Collider } from './Collider';
 import { type PolygonWorld, worldPolygon } from './worldShape';
-
-export interface Size {
-  width: number;
-  height: number;
-}
 
 /**
  * A box centred on the offset, turning and scaling with its node. Its world shape is the polygon of its

@@ -1,4 +1,4 @@
-export { BoxCollider, type Size } from './BoxCollider';
+export { BoxCollider } from './BoxCollider';
 export { CircleCollider } from './CircleCollider';
 export { Collider } from './Collider';
 export { type CollisionCallbacks, CollisionManager, type DebugOutline } from './CollisionManager';

@@ -1,0 +1,2 @@
+export { Intersection } from './intersection';
+export * from './vec2';

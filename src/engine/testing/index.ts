@@ -1,0 +1,8 @@
+export {
+  createHarness,
+  DEFAULT_START_MS,
+  type Harness,
+  type HarnessOptions,
+  type HeldPointer,
+  type PointTarget,
+} from './harness';

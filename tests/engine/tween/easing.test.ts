@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { type EasingName, easings, resolveEasing } from '../../../src/engine/tween/easing';
+
+const names = Object.keys(easings) as EasingName[];
+
+describe('easings', () => {
+  it.each(names)('%s starts at 0 and ends at 1', (name) => {
+    const ease = easings[name];
+    expect(ease(0)).toBeCloseTo(0, 12);
+    expect(ease(1)).toBeCloseTo(1, 12);
+  });
+
+  it.each([
+    ['quadIn', 0.5, 0.25],
+    ['quadOut', 0.5, 0.75],
+    ['cubicIn', 0.5, 0.125],
+    ['cubicOut', 0.5, 0.875],
+    ['cubicInOut', 0.25, 0.0625],
+    ['sineInOut', 0.5, 0.5],
+    ['sineOut', 0.5, Math.SQRT1_2],
+    ['linear', 0.3, 0.3],
+  ] as const)('%s(%f) = %f', (name, t, expected) => {
+    expect(easings[name](t)).toBeCloseTo(expected, 10);
+  });
+
+  it('overshoots with back easing and stays within bounds with sine', () => {
+    const samples = Array.from({ length: 99 }, (_, i) => (i + 1) / 100);
+    expect(Math.max(...samples.map(easings.backOut))).toBeGreaterThan(1);
+    for (const t of samples) {
+      expect(easings.sineIn(t)).toBeGreaterThan(0);
+      expect(easings.sineIn(t)).toBeLessThan(1);
+    }
+  });
+
+  it('resolves names and functions, and rejects unknown names', () => {
+    const custom = (t: number) => t * t;
+    expect(resolveEasing(undefined)).toBe(easings.linear);
+    expect(resolveEasing('quadOut')).toBe(easings.quadOut);
+    expect(resolveEasing(custom)).toBe(custom);
+    expect(() => resolveEasing('wobble' as EasingName)).toThrow(/Unknown easing "wobble"/);
+    expect(() => resolveEasing('toString' as EasingName)).toThrow(/Unknown easing/);
+  });
+});
