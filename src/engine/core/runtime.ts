@@ -13,6 +13,10 @@ export interface Runtime {
   released(object: Node | Component): void;
   /** The running scene, or null between scenes. */
   getScene(): Scene | null;
+  /** Replaces the running scene by the registered scene of that name (see Director.loadScene). */
+  loadScene(name: string, onLaunched?: () => void): boolean;
+  /** Reports, asynchronously, whether the scene of that name can be loaded. */
+  preloadScene(name: string, onLoaded?: (error: Error | null) => void): void;
 }
 
 let current: Runtime | null = null;

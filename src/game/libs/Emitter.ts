@@ -1,9 +1,62 @@
-export type Handler = (payload?: any) => void;
+/**
+ * A handler of the event bus; it runs as a method of the target it was subscribed with. `Handler` with no
+ * type argument accepts a handler of any payload type.
+ */
+export type Handler<P = never> = (payload: P) => void;
 
-/** The event bus: subscriptions by name with an owning target, immediate delivery. */
+interface Subscription {
+  readonly handler: Handler<unknown>;
+  readonly target: object;
+  /** Cleared on removal, so a delivery already under way skips it. */
+  live: boolean;
+}
+
+/**
+ * The event bus: subscriptions by name with an owning target, immediate delivery with one payload.
+ *
+ * Delivery is synchronous and re-entrant. Each name's subscription list is never changed in place: a
+ * subscription or removal replaces it, so a running delivery walks the list as it stood when the event was
+ * emitted. A handler may therefore emit, subscribe or remove subscriptions: every other handler of the
+ * running delivery is still called exactly once; a subscription added meanwhile hears only later events,
+ * and one removed before its turn is not called.
+ */
 export class Emitter {
-  on(_name: string, _handler: Handler, _target: object): void {}
-  off(_name: string, _handler: Handler, _target: object): void {}
-  emit(_name: string, _payload?: unknown): void {}
-  targetOff(_target: object): void {}
+  private readonly byName = new Map<string, readonly Subscription[]>();
+  private readonly namesByTarget = new Map<object, Set<string>>();
+
+  on<P>(name: string, handler: Handler<P>, target: object): void {
+    const subscription: Subscription = { handler: handler as Handler<unknown>, target, live: true };
+    this.byName.set(name, [...(this.byName.get(name) ?? []), subscription]);
+    let names = this.namesByTarget.get(target);
+    if (!names) {
+      names = new Set();
+      this.namesByTarget.set(target, names);
+    }
+    names.add(name);
+  }
+
+  /** Calls every handler subscribed under exactly this name, before returning. */
+  emit(name: string, payload?: unknown): void {
+    const subscriptions = this.byName.get(name);
+    if (!subscriptions) return;
+    for (const subscription of subscriptions) {
+      if (subscription.live) subscription.handler.call(subscription.target, payload);
+    }
+  }
+
+  /** Removes every subscription made with this target, under all names. */
+  targetOff(target: object): void {
+    const names = this.namesByTarget.get(target);
+    if (!names) return;
+    this.namesByTarget.delete(target);
+    for (const name of names) {
+      const kept: Subscription[] = [];
+      for (const subscription of this.byName.get(name) ?? []) {
+        if (subscription.target === target) subscription.live = false;
+        else kept.push(subscription);
+      }
+      if (kept.length > 0) this.byName.set(name, kept);
+      else this.byName.delete(name);
+    }
+  }
 }

@@ -1,0 +1,31 @@
+import { instantiate, type Prefab } from '../../engine/assets/types';
+import type { Node } from '../../engine/core/Node';
+import { NodePool } from '../../engine/core/NodePool';
+
+/** One pooled prefab kind: the prefab to instantiate when the pool is empty, and the pool itself. */
+export class PrefabPool {
+  /** Empty until `init`. */
+  prefab: Prefab | null = null;
+  private readonly pool = new NodePool();
+
+  constructor(readonly kind: string) {}
+
+  /** Keeps the prefab and starts an empty pool; the nodes of an earlier pool are destroyed with it. */
+  init(prefab: Prefab): void {
+    this.prefab = prefab;
+    this.pool.clear();
+  }
+
+  /** A node from the pool, or a new instance of the prefab when the pool is empty. */
+  take(): Node {
+    const pooled = this.pool.get();
+    if (pooled) return pooled;
+    if (!this.prefab) throw new Error(`the ${this.kind} pool is asked for a node before its init call`);
+    return instantiate(this.prefab);
+  }
+
+  /** Detaches the node and keeps it, as it is, for the next `take`. */
+  give(node: Node): void {
+    this.pool.put(node);
+  }
+}

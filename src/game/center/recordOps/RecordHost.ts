@@ -1,0 +1,9 @@
+import type { NetData } from '../netData';
+
+/** What a record operation needs of the context: the live record, the save flag and the event bus. */
+export interface RecordHost {
+  readonly netData: NetData;
+  /** Raises the save flag; the storage writer stores the whole record later. */
+  sendNetData(): void;
+  emit(name: string, payload?: unknown): void;
+}

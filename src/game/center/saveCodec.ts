@@ -1,0 +1,27 @@
+import { base64 } from '../libs/base64';
+import type { CacheData } from './netData';
+import { isCacheData } from './saveShape';
+
+/** The stored form of the wrapper: Base64 of its JSON text. */
+export function encodeSave(cache: CacheData): string {
+  return base64.encode(JSON.stringify(cache));
+}
+
+/** Base64 of JSON, else the JSON text itself; undefined when neither parses. */
+function parseStored(text: string): unknown {
+  try {
+    return JSON.parse(base64.decode(text));
+  } catch {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/** The wrapper a stored text holds, or null when it holds none the game can run on. */
+export function decodeSave(text: string): CacheData | null {
+  const parsed = parseStored(text);
+  return isCacheData(parsed) ? parsed : null;
+}
