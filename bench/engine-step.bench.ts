@@ -1,10 +1,11 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { Component } from '../src/engine/core/Component';
 import { Director } from '../src/engine/core/Director';
 import { Node } from '../src/engine/core/Node';
 import type { Vec2 } from '../src/engine/geom/vec2';
 import { type Collider, installCollisions, PolygonCollider } from '../src/engine/physics';
 import { installTweens, tween } from '../src/engine/tween';
+import { medianBench } from './medianBench';
 
 /**
  * Engine hot paths. Each benchmark times its own calls and prints `bench <name>: <median> ms` when its
@@ -20,33 +21,6 @@ function seeded(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-/** Times each call of fn and reports the median of the measured run. */
-function timedBench(name: string, budgetMs: number, fn: () => void): void {
-  const samples: number[] = [];
-  bench(
-    name,
-    () => {
-      const start = performance.now();
-      fn();
-      samples.push(performance.now() - start);
-    },
-    {
-      time: 2000,
-      teardown: (_task, mode) => {
-        if (mode === 'run') {
-          const sorted = samples.slice().sort((a, b) => a - b);
-          const mid = sorted.length >> 1;
-          const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-          process.stdout.write(`bench ${name}: ${median.toFixed(3)} ms\n`);
-          if (median > budgetMs)
-            console.warn(`over budget: ${name} takes ${median.toFixed(3)} ms, allowed ${budgetMs} ms`);
-        }
-        samples.length = 0;
-      },
-    },
-  );
 }
 
 const AREA = 3000;
@@ -170,11 +144,11 @@ function buildZIndexScene(): { parent: Node; values: number[] } {
 
 describe('engine', () => {
   const director = buildStepScene();
-  timedBench('engine-step', 2, () => director.step());
+  medianBench('engine-step', 2, () => director.step());
 
   const { parent, values } = buildZIndexScene();
   const children = parent.children;
-  timedBench('zindex-sort', 1, () => {
+  medianBench('zindex-sort', 1, () => {
     for (let i = 0; i < values.length; i++) children[i % children.length]!.zIndex = values[i]!;
     parent.getDrawOrder();
   });

@@ -1,26 +1,11 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { autoFindBestPath } from '../src/game/uis/game/autoFindBestPath';
 import { interiorBoxes, outdoorBoxes } from '../tests/fixtures/outdoorLand';
 import { makeGD } from '../tests/nav/navContext';
+import { medianBench } from './medianBench';
 
-const print = console.log.bind(console);
 // The searches log their visit counts; a release run has console output switched off.
 console.log = () => {};
-
-/** A bench that prints "bench <name>: <median> ms" once it has run. */
-function reportedBench(name: string, fn: () => void): void {
-  bench(name, fn, {
-    setup(task, mode) {
-      if (mode !== 'run' || !task) return;
-      task.addEventListener('cycle', () => {
-        const samples = task.result?.samples ?? [];
-        const mid = samples.length >> 1;
-        const median = samples.length % 2 ? samples[mid]! : (samples[mid - 1]! + samples[mid]!) / 2;
-        print(`bench ${name}: ${median.toFixed(4)} ms`);
-      });
-    },
-  });
-}
 
 describe('navigation', () => {
   const outdoor = makeGD();
@@ -40,9 +25,9 @@ describe('navigation', () => {
   if (visits[0] !== '循环次数超过1000次，直接返回路径')
     throw new Error('the astar case must reach the visit bound');
 
-  reportedBench('grid-outdoor', () => outdoor.mgr_gridMap.initGridMap());
-  reportedBench('grid-interior', () => interior.mgr_gridMap.initMiniGridMap());
-  reportedBench('astar', () => {
+  medianBench('grid-outdoor', 5, () => outdoor.mgr_gridMap.initGridMap());
+  medianBench('grid-interior', 5, () => interior.mgr_gridMap.initMiniGridMap());
+  medianBench('astar', 0.3, () => {
     autoFindBestPath(outdoor, from, to);
   });
 });
