@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { arrayListForMap } from '../../src/game/uis/game/arrayListForMap';
 import type { mapGrid } from '../../src/game/uis/game/mapGrid';
 import { addMapBox, makeGD, rect } from './navContext';
 
@@ -141,5 +142,34 @@ describe('the cell under a point', () => {
 
   it('is nothing before any grid is built', () => {
     expect(makeGD().mgr_gridMap.getGridNodeByPos({ x: 0, y: 0 })).toBeUndefined();
+  });
+});
+
+describe('the cell table', () => {
+  it('reads and writes inside its bounds, and logs and does nothing outside them', () => {
+    const table = new arrayListForMap(3, 2, (r, c) => r * 10 + c);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    table.setValue(2, 1, 99);
+    expect(table.getValue(2, 1)).toBe(99);
+    expect(table.getArrayList()).toEqual([
+      [0, 1],
+      [10, 11],
+      [20, 99],
+    ]);
+    for (const [r, c] of [
+      [3, 0],
+      [0, 2],
+      [-1, 0],
+      [0, -1],
+    ] as const) {
+      expect(table.getValue(r, c)).toBeUndefined();
+      table.setValue(r, c, 5);
+    }
+    expect(table.getArrayList().flat()).toEqual([0, 1, 10, 11, 20, 99]);
+    expect(logged).toHaveBeenCalledTimes(8);
+    expect(logged).toHaveBeenCalledWith(
+      'IndexOutOfRangeException: Index was outside the bounds of the array.',
+    );
+    logged.mockRestore();
   });
 });

@@ -118,6 +118,14 @@ describe('open list order', () => {
     expect([open.First(), open.Length(), open.Contains(b), open.Contains(a)]).toEqual([a, 3, false, true]);
   });
 
+  it('finds the listed cell that shares a centre object, not one at an equal point', () => {
+    const open = new queue(1);
+    const listed = new mapGrid(4, 2, { x: 0, y: 0 });
+    open.Add(listed);
+    expect(open.getVelue(new mapGrid().initWithPos(listed.gridPos, 4, 2))).toBe(listed);
+    expect(open.getVelue(new mapGrid(4, 2, { x: 0, y: 0 }))).toBeUndefined();
+  });
+
   it('tells its cells from those of another list', () => {
     const x = cell(1);
     new queue(1).Add(x);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { view } from '../../src/engine/camera/View';
 import { Director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import type { Vec2 } from '../../src/engine/geom/vec2';
@@ -97,6 +98,15 @@ describe('adaptWinY', () => {
     const node = { y };
     tool.adaptWinY(node, 1400);
     expect(node.y).toBe(want);
+  });
+
+  it('takes the height of the visible screen when given none', () => {
+    const { width, height } = view.getFrameSize();
+    view.setFrameSize(360, 700);
+    const node = { y: 600 };
+    tool.adaptWinY(node);
+    view.setFrameSize(width, height);
+    expect(node.y).toBe(660);
   });
 });
 

@@ -185,6 +185,11 @@ export class GD {
     this.cacheData.netData = this.netData;
   }
 
+  /** The stored save text, or nothing when the key is absent or empty. */
+  getCache(): string | undefined {
+    return this.getItem(this.cacheName) || undefined;
+  }
+
   /** Raises the save flag; the storage writer stores the whole record later. */
   sendNetData(): void {
     this.isWaitSave = true;

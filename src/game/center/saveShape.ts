@@ -17,6 +17,13 @@ const RECORD_MAPS = [
 /** Fields the migration rebuilds when their value counts as false. */
 const REBUILT = new Set<string>([...REPAIRED_FIELDS, 'hangUpBuild']);
 
+/** Fields the start-up itself reads of a kept record (the migration and the daily credit): never missing. */
+const READ_AT_START = new Set<string>([
+  'weaponBag',
+  'curPartnerInfo',
+  'signInRecord',
+] satisfies (keyof NetData)[]);
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -45,7 +52,11 @@ function isNetData(value: unknown): value is NetData {
   if (!isRecord(value)) return false;
   for (const [field, kind] of FIELD_KINDS) {
     const fieldValue = value[field];
-    if (fieldValue === undefined || hasKind(fieldValue, kind)) continue;
+    if (fieldValue === undefined) {
+      if (READ_AT_START.has(field)) return false;
+      continue;
+    }
+    if (hasKind(fieldValue, kind)) continue;
     if (!(REBUILT.has(field) && !fieldValue)) return false;
   }
   return RECORD_MAPS.every((field) => {
@@ -56,8 +67,9 @@ function isNetData(value: unknown): value is NetData {
 
 /**
  * Whether a parsed text is a save wrapper the game can run on: a record whose `netData` is a record
- * with every present field of the kind of its default. Missing fields pass (the migration or the
- * game's defaults deal with them), and so do false-like values of the fields the migration rebuilds.
+ * with every present field of the kind of its default. Missing fields pass, as an older record lacks
+ * the fields added since (the migration rebuilds some, the rest stay missing), except those the start-up
+ * reads; false-like values of the fields the migration rebuilds pass too.
  */
 export function isCacheData(value: unknown): value is CacheData {
   return isRecord(value) && isNetData(value.netData);

@@ -1,3 +1,4 @@
+import { view } from '../../engine/camera/View';
 import type { Node } from '../../engine/core/Node';
 import type { Vec2 } from '../../engine/geom/vec2';
 import type { Attachment, Skeleton, SkeletonData } from '../../engine/skeleton';
@@ -152,9 +153,9 @@ export class ToolMgr {
 
   /**
    * Keeps a node laid out against the design half-height at the same distance from the nearer top or
-   * bottom edge of a screen `screenHeight` high.
+   * bottom edge of a screen `screenHeight` high, by default the visible screen.
    */
-  adaptWinY(node: Pick<Node, 'y'>, screenHeight: number): void {
+  adaptWinY(node: Pick<Node, 'y'>, screenHeight = view.getVisibleSize().height): void {
     const sign = node.y >= 0 ? 1 : -1;
     node.y = sign * (screenHeight / 2 - (DESIGN_HALF_HEIGHT - Math.abs(node.y)));
   }

@@ -38,6 +38,15 @@ describe('the context', () => {
     expect(receivers).toEqual([gd]);
   });
 
+  it('gives the stored save text, and nothing for an absent or empty entry', () => {
+    const gd = new GD();
+    expect(gd.getCache()).toBeUndefined();
+    deviceStorage('');
+    expect(gd.getCache()).toBeUndefined();
+    deviceStorage('eyJ2Ijo1fQ==');
+    expect(gd.getCache()).toBe('eyJ2Ijo1fQ==');
+  });
+
   it('asks to open a view unless told to close it', () => {
     const gd = new GD();
     const requests: unknown[] = [];

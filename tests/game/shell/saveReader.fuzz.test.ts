@@ -51,13 +51,14 @@ function playedRecord(): NetData {
   return record;
 }
 
-/** A played record with one field, or one value inside a keyed field, of a random kind. */
+/** A played record with one field missing or of a random kind, or one value inside a keyed field of a random kind. */
 function mistypedWrapper(): unknown {
   const record = playedRecord() as unknown as Record<string, unknown>;
   const field = pick(Object.keys(record));
   const inner = random() < 0.3 ? pick(['curPartnerInfo', 'weaponBag', 'signInRecord', 'hangUpBuild']) : null;
   if (inner)
     (record[inner] as Record<string, unknown>)[pick(['16', '1', 'num', 'lastRecord'])] = randomValue();
+  else if (random() < 0.3) delete record[field];
   else record[field] = randomValue();
   return { v: pick([5, '5', null]), netData: record };
 }

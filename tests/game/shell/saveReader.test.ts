@@ -75,6 +75,13 @@ describe('a stored text that cannot be read', () => {
     ['a JSON value that is no wrapper', '42'],
     ['a stock of the wrong type', JSON.stringify({ v: 5, netData: keptRecord({ gold: 'lots' as never }) })],
     ['a keyed field holding a list', JSON.stringify({ v: 5, netData: { ...keptRecord(), weaponBag: [] } })],
+    ...(['weaponBag', 'curPartnerInfo', 'signInRecord'] as const).map((field): [string, string] => {
+      const { [field]: _, ...rest } = keptRecord();
+      return [
+        `a kept record without its ${field}, which the start-up reads`,
+        JSON.stringify({ v: 5, netData: rest }),
+      ];
+    }),
     [
       'a bag entry that is no record',
       JSON.stringify({ v: 5, netData: { ...keptRecord(), weaponBag: { 1: null } } }),

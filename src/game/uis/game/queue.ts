@@ -31,6 +31,11 @@ export class queue {
     return this.nodes[0];
   }
 
+  /** The listed cell with the very centre object of the given one (a search cell made at a grid cell), or nothing. */
+  getVelue(cell: mapGrid): mapGrid | undefined {
+    return this.nodes.find((listed) => listed.gridPos === cell.gridPos);
+  }
+
   Add(cell: mapGrid): void {
     cell.queueStamp = this.stamp;
     cell.queueOrder = ++this.added;
