@@ -1,0 +1,29 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { type BrowserSession, startSession, TEST_PAGE } from './support/pages';
+
+let session: BrowserSession;
+
+beforeAll(async () => {
+  session = await startSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+it('measures the renderer sync of 2,000 nodes with 300 changing per frame', async () => {
+  // A small screen at one pixel per CSS pixel: the software rasteriser's drawing stays out of the way.
+  const page = await session.open(`${TEST_PAGE}?bench=render`, {
+    width: 360,
+    height: 640,
+    deviceScaleFactor: 1,
+  });
+  await page.waitForFunction(() => window.__renderBench !== undefined, null, { timeout: 50_000 });
+  const result = (await page.evaluate(() => window.__renderBench))!;
+  console.log(`bench render-sync: ${result.medianMs.toFixed(3)} ms`);
+  console.log(
+    `  (${result.nodes} nodes, ${result.changedPerFrame} changed per frame, ${result.frames} frames, ` +
+      `max ${result.maxMs.toFixed(3)} ms, ${result.renderer})`,
+  );
+  expect(result).toMatchObject({ nodes: 2000, changedPerFrame: 300, frames: 120, renderer: 'webgl' });
+  expect(session.errors).toEqual([]);
+});

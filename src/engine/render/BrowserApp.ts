@@ -1,0 +1,103 @@
+import { autoDetectRenderer } from 'pixi.js';
+import { view as appView, DESIGN_WIDTH, REFERENCE_HEIGHT } from '../camera/View';
+import { Director } from '../core/Director';
+import { attachDomInput } from '../input/dom';
+import type { InputSystem } from '../input/InputSystem';
+import { installInput } from '../input/install';
+import { type CollisionManager, installCollisions } from '../physics';
+import { sys } from '../platform';
+import { installTweens, type TweenSystem } from '../tween';
+import { installDomTextInput } from '../ui/dom/DomTextInput';
+import { fitFrame } from './frameFit';
+import { PixiRenderer } from './PixiRenderer';
+
+export interface BrowserAppOptions {
+  /** The element the canvas goes into; it should centre its content (see index.html). */
+  host: HTMLElement;
+  /** The colour behind the scene. */
+  background?: number;
+  /** Run the frame loop (default true); without it the page steps the director itself. */
+  loop?: boolean;
+}
+
+export interface BrowserApp {
+  readonly director: Director;
+  readonly input: InputSystem;
+  readonly tweens: TweenSystem;
+  readonly collisions: CollisionManager;
+  readonly renderer: PixiRenderer;
+  readonly canvas: HTMLCanvasElement;
+  /** Which PixiJS renderer draws: "webgl", or "canvas" where WebGL is missing. */
+  readonly rendererName: string;
+  /** Stops the frame loop and lets go of the page. */
+  stop(): void;
+}
+
+/**
+ * Boots the engine in the page: a director with input, tweens, collisions and the PixiJS renderer,
+ * the canvas sized to the window (design width 720, device pixel ratio honoured, resized with the
+ * window), pointer, key and text input from the page, and the frame loop on requestAnimationFrame.
+ * When the page comes back from hiding, the frame clock restarts instead of catching up.
+ */
+export async function startBrowserApp(options: BrowserAppOptions): Promise<BrowserApp> {
+  const director = new Director();
+  const input = installInput(director);
+  const tweens = installTweens(director);
+  const collisions = installCollisions(director);
+
+  const pixi = await autoDetectRenderer({
+    preference: ['webgl', 'canvas'],
+    width: DESIGN_WIDTH,
+    height: REFERENCE_HEIGHT,
+    background: options.background ?? 0x000000,
+    antialias: true,
+    autoDensity: false,
+  });
+  const canvas = pixi.canvas as HTMLCanvasElement;
+  canvas.style.display = 'block';
+  options.host.appendChild(canvas);
+  const renderer = new PixiRenderer({ director, renderer: pixi });
+  director.addSystem('render', renderer);
+
+  const fitToWindow = () => {
+    const frame = fitFrame(window.innerWidth, window.innerHeight);
+    const dpr = window.devicePixelRatio || 1;
+    appView.setFrameSize(frame.width, frame.height, dpr);
+    canvas.style.width = `${frame.width}px`;
+    canvas.style.height = `${frame.height}px`;
+    pixi.resize(DESIGN_WIDTH, appView.getVisibleSize().height, dpr * appView.getScale());
+  };
+  fitToWindow();
+  window.addEventListener('resize', fitToWindow);
+  const detachInput = attachDomInput(canvas, input);
+  const uninstallTextInput = installDomTextInput(canvas);
+  const offShow = sys.onShow(() => director.resetFrameClock());
+
+  let running = options.loop ?? true;
+  const tick = () => {
+    if (!running) return;
+    director.frame(performance.now());
+    requestAnimationFrame(tick);
+  };
+  if (running) requestAnimationFrame(tick);
+
+  return {
+    director,
+    input,
+    tweens,
+    collisions,
+    renderer,
+    canvas,
+    rendererName: pixi.name,
+    stop() {
+      running = false;
+      window.removeEventListener('resize', fitToWindow);
+      detachInput();
+      uninstallTextInput();
+      offShow();
+      director.shutdown();
+      renderer.destroy();
+      pixi.destroy({ removeView: true });
+    },
+  };
+}

@@ -1,0 +1,169 @@
+import { Container, Matrix } from 'pixi.js';
+import type { Component } from '../core/Component';
+import type { Node } from '../core/Node';
+import type { ComponentDrawer, DrawContext, DrawerRegistry } from './drawers/ComponentDrawer';
+import type { RenderRoot } from './RenderRoots';
+import { type Affine, flipConjugate, pixiRotation, sameAffine } from './transform';
+
+/** Never equal to a node's counter, so a new view syncs everything on its first frame. */
+const UNSYNCED = -1;
+
+const scratch: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+const scratchMatrix = new Matrix();
+
+/**
+ * The PixiJS mirror of one node, kept in `node.renderData`: a container with the node's transform,
+ * opacity and visibility, holding the displays of its drawn components and then the containers of its
+ * children in draw order. A node drawn by another camera than its parent is a root entry: its container
+ * sits in that camera's root with the node's whole world transform and opacity.
+ */
+export class NodeView {
+  readonly container = new Container();
+  /** The camera root the node was drawn in last frame. */
+  root: RenderRoot | null = null;
+  /** Whether the container sits directly in `root` rather than in its parent's container. */
+  isRootEntry = false;
+
+  private renderVersion = UNSYNCED;
+  private childrenVersion = UNSYNCED;
+  private components: Component[] = [];
+  private drawers: (ComponentDrawer | null)[] = [];
+  /** Per drawer: whether its component was enabled at the last sync. */
+  private drawnLast: boolean[] = [];
+  private contentChanged = false;
+  private readonly world: Affine = { a: Number.NaN, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
+  private worldAlpha = Number.NaN;
+
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+
+  /**
+   * Applies the node's own properties (a root entry takes its whole world transform and opacity);
+   * returns whether they changed since the last sync.
+   */
+  syncNode(placementChanged: boolean): boolean {
+    const node = this.node;
+    const changed = this.renderVersion !== node.renderVersion;
+    if (this.isRootEntry) {
+      this.syncWorld();
+      this.container.visible = node.active;
+    } else if (changed || placementChanged) {
+      const c = this.container;
+      c.position.set(node.x, -node.y);
+      c.rotation = pixiRotation(node.angle);
+      c.scale.set(node.scaleX, node.scaleY);
+      c.alpha = node.opacity / 255;
+      c.visible = node.active;
+      this.world.a = Number.NaN;
+      this.worldAlpha = Number.NaN;
+    }
+    this.renderVersion = node.renderVersion;
+    return changed;
+  }
+
+  private syncWorld(): void {
+    const node = this.node;
+    const world = flipConjugate(node.getWorldMatrix(), scratch);
+    if (!sameAffine(world, this.world)) {
+      Object.assign(this.world, world);
+      this.container.setFromMatrix(scratchMatrix.set(world.a, world.b, world.c, world.d, world.tx, world.ty));
+    }
+    const alpha = node.worldAlpha;
+    if (alpha !== this.worldAlpha) {
+      this.worldAlpha = alpha;
+      this.container.alpha = alpha;
+    }
+  }
+
+  /** Matches the drawers to the node's components and brings each up to date. */
+  syncComponents(registry: DrawerRegistry, context: DrawContext, nodeChanged: boolean): void {
+    const list = this.node.components;
+    if (!sameList(list, this.components)) this.rebuildDrawers(list, registry, context);
+    for (let i = 0; i < this.drawers.length; i++) {
+      const drawer = this.drawers[i];
+      if (!drawer) continue;
+      const on = this.components[i]!.enabled;
+      if (on) {
+        // A drawer syncs fully on its first call and after its component was off.
+        if (drawer.sync(nodeChanged || !this.drawnLast[i])) this.contentChanged = true;
+      } else if (this.drawnLast[i]) {
+        if (drawer.off) drawer.off();
+        else if (drawer.display) drawer.display.visible = false;
+      }
+      this.drawnLast[i] = on;
+    }
+  }
+
+  private rebuildDrawers(list: readonly Component[], registry: DrawerRegistry, context: DrawContext): void {
+    const kept = new Map<Component, [ComponentDrawer | null, boolean]>();
+    for (let i = 0; i < this.components.length; i++) {
+      kept.set(this.components[i]!, [this.drawers[i]!, this.drawnLast[i]!]);
+    }
+    const drawers: (ComponentDrawer | null)[] = [];
+    const drawnLast: boolean[] = [];
+    for (const component of list) {
+      const old = kept.get(component);
+      if (old) {
+        kept.delete(component);
+        drawers.push(old[0]);
+        drawnLast.push(old[1]);
+        continue;
+      }
+      const factory = registry.factoryFor(component);
+      drawers.push(factory ? factory(component, this.container, context) : null);
+      drawnLast.push(false);
+    }
+    for (const [gone] of kept.values()) gone?.destroy();
+    this.components = list.slice();
+    this.drawers = drawers;
+    this.drawnLast = drawnLast;
+    this.contentChanged = true;
+  }
+
+  /**
+   * Whether the container's children must be laid out again: the node's children or their draw order
+   * changed, or the component displays did.
+   */
+  needsLayout(): boolean {
+    return this.contentChanged || this.childrenVersion !== this.node.childrenVersion;
+  }
+
+  /**
+   * Lays the container's children out: component displays first, then the given child containers,
+   * in order. Containers not listed leave.
+   */
+  layOut(childContainers: readonly Container[]): void {
+    const c = this.container;
+    let z = 0;
+    for (const drawer of this.drawers) if (drawer?.display) place(c, drawer.display, z++);
+    for (const child of childContainers) place(c, child, z++);
+    if (c.children.length !== z) {
+      const wanted = new Set<Container>(childContainers);
+      for (const drawer of this.drawers) if (drawer?.display) wanted.add(drawer.display);
+      for (const child of c.children.slice()) if (!wanted.has(child)) c.removeChild(child);
+    }
+    c.sortChildren();
+    this.childrenVersion = this.node.childrenVersion;
+    this.contentChanged = false;
+  }
+
+  destroy(): void {
+    for (const drawer of this.drawers) drawer?.destroy();
+    this.drawers = [];
+    this.components = [];
+    this.container.destroy();
+  }
+}
+
+/** Puts a display into the container at a draw position; PixiJS sorts by zIndex, stable for ties. */
+function place(container: Container, display: Container, z: number): void {
+  if (display.parent !== container) container.addChild(display);
+  display.zIndex = z;
+}
+
+function sameList(a: readonly Component[], b: readonly Component[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}

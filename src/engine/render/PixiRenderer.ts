@@ -1,0 +1,142 @@
+import { ColorMatrixFilter, Container, type Renderer } from 'pixi.js';
+import { view as appView, type View } from '../camera/View';
+import type { Component } from '../core/Component';
+import type { Director, FrameSystem } from '../core/Director';
+import { Node } from '../core/Node';
+import { CollisionManager } from '../physics/CollisionManager';
+import { CollisionOutlines } from './CollisionOutlines';
+import type { DrawContext, DrawerRegistry } from './drawers/ComponentDrawer';
+import { defaultDrawers } from './drawers/defaultDrawers';
+import { NodeView } from './NodeView';
+import { type RenderRoot, RenderRoots } from './RenderRoots';
+import { TextureStore } from './TextureStore';
+
+export interface PixiRendererOptions {
+  /** The director whose running scene is drawn. */
+  director: Director;
+  /** An initialised PixiJS renderer whose screen is the design size. */
+  renderer: Renderer;
+  view?: View;
+  drawers?: DrawerRegistry;
+}
+
+/**
+ * Mirrors the running scene into PixiJS after every frame and draws it (the director's render phase).
+ *
+ * Each node gets a `NodeView` in its `renderData`. A frame walks the drawn tree (inactive subtrees are
+ * hidden, not walked) and syncs only what changed: the node's own properties when its `renderVersion`
+ * moved, its container's children when its `childrenVersion` moved or its components' displays
+ * changed. Destroyed nodes free their views through `released`.
+ */
+export class PixiRenderer implements FrameSystem {
+  readonly stage = new Container();
+  readonly renderer: Renderer;
+  /** Milliseconds the last sync of the tree took (not counting PixiJS's own drawing). */
+  lastSyncMs = 0;
+
+  private readonly director: Director;
+  private readonly view: View;
+  private readonly drawers: DrawerRegistry;
+  private readonly context: DrawContext;
+  private readonly roots: RenderRoots;
+  private readonly outlines = new CollisionOutlines();
+  private readonly childContainers: Container[][] = [];
+
+  constructor(options: PixiRendererOptions) {
+    this.director = options.director;
+    this.renderer = options.renderer;
+    this.view = options.view ?? appView;
+    this.drawers = options.drawers ?? defaultDrawers();
+    const greyFilter = new ColorMatrixFilter();
+    greyFilter.desaturate();
+    this.context = { textures: new TextureStore(), greyFilter };
+    this.roots = new RenderRoots(this.stage);
+  }
+
+  update(): void {
+    const start = performance.now();
+    this.sync();
+    this.lastSyncMs = performance.now() - start;
+    this.renderer.render(this.stage);
+  }
+
+  /** Brings the PixiJS tree up to date with the running scene. */
+  sync(): void {
+    this.roots.begin(this.view.getVisibleSize().height);
+    const scene = this.director.getScene();
+    if (scene) this.visit(scene, null, null, 0);
+    this.roots.end();
+    const collisions = this.director.getSystem(CollisionManager);
+    this.outlines.draw(collisions ? collisions.getDebugOutlines() : [], this.roots);
+  }
+
+  released(object: Node | Component): void {
+    if (!(object instanceof Node)) return;
+    const view = object.renderData;
+    if (view instanceof NodeView) {
+      view.destroy();
+      object.renderData = null;
+    }
+  }
+
+  /** The view of a node, made on its first visit. */
+  private viewOf(node: Node): NodeView {
+    const data = node.renderData;
+    if (data instanceof NodeView) return data;
+    const view = new NodeView(node);
+    node.renderData = view;
+    return view;
+  }
+
+  /**
+   * Syncs a node and, when it is active, its subtree. Returns whether the node moved between its
+   * parent's container and a camera root, which changes the parent's children.
+   */
+  private visit(
+    node: Node,
+    parentRoot: RenderRoot | null,
+    parentGroup: string | null,
+    depth: number,
+  ): boolean {
+    const view = this.viewOf(node);
+    const root = node.group === parentGroup ? parentRoot! : this.roots.rootFor(node.group);
+    const isRootEntry = root !== parentRoot;
+    const placementChanged = isRootEntry !== view.isRootEntry || root !== view.root;
+    view.isRootEntry = isRootEntry;
+    view.root = root;
+    if (isRootEntry) root.collect(view);
+    const nodeChanged = view.syncNode(placementChanged);
+    if (!node.active) return placementChanged;
+
+    view.syncComponents(this.drawers, this.context, nodeChanged);
+    const order = node.getDrawOrder();
+    let childrenMoved = false;
+    for (const child of order) {
+      if (this.visit(child, root, node.group, depth + 1)) childrenMoved = true;
+    }
+    if (childrenMoved || view.needsLayout()) {
+      const list = this.childList(depth);
+      for (const child of order) {
+        const childView = child.renderData as NodeView;
+        if (!childView.isRootEntry) list.push(childView.container);
+      }
+      view.layOut(list);
+    }
+    return placementChanged;
+  }
+
+  /** A reusable list per tree depth, so laying out allocates nothing. */
+  private childList(depth: number): Container[] {
+    let list = this.childContainers[depth];
+    if (list) list.length = 0;
+    else this.childContainers[depth] = list = [];
+    return list;
+  }
+
+  destroy(): void {
+    this.roots.destroy();
+    this.outlines.destroy();
+    this.context.textures.destroy();
+    this.stage.destroy();
+  }
+}

@@ -1,0 +1,142 @@
+import { Container, Matrix } from 'pixi.js';
+import { Camera } from '../camera/Camera';
+import { Mat2d } from '../core/Mat2d';
+import type { NodeView } from './NodeView';
+import { type Affine, copyAffine, sameAffine, screenRootTransform } from './transform';
+
+const IDENTITY = new Mat2d();
+const scratchMatrix = new Mat2d();
+const scratchAffine: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+
+/**
+ * What one camera draws: a PixiJS root holding the containers of the nodes that camera draws and whose
+ * parent it does not (the root entries), in tree order, under the camera's world-to-screen transform.
+ */
+export class RenderRoot {
+  readonly container = new Container({ isRenderGroup: true });
+  /** Drawn over the nodes: the collision outlines. */
+  readonly overlay = new Container();
+  private entries: NodeView[] = [];
+  private next: NodeView[] = [];
+  private readonly transform: Affine = { a: Number.NaN, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
+
+  constructor(readonly camera: Camera | null) {
+    this.container.label = camera ? `camera:${camera.node.name}` : 'screen';
+  }
+
+  /** Adds a root entry for this frame, after those added before it. */
+  collect(view: NodeView): void {
+    this.next.push(view);
+  }
+
+  setTransform(worldToScreen: Mat2d, screenHeight: number): void {
+    const t = screenRootTransform(worldToScreen, screenHeight, scratchAffine);
+    if (sameAffine(t, this.transform)) return;
+    copyAffine(t, this.transform);
+    this.container.setFromMatrix(new Matrix(t.a, t.b, t.c, t.d, t.tx, t.ty));
+  }
+
+  /** Puts this frame's entries in the root, in the order they were collected, under the overlay. */
+  commit(): void {
+    const next = this.next;
+    this.next = this.entries;
+    this.next.length = 0;
+    this.entries = next;
+    const c = this.container;
+    let same = c.children.length === next.length + 1;
+    for (let i = 0; same && i < next.length; i++) same = c.children[i] === next[i]!.container;
+    if (same) return;
+    c.removeChildren();
+    for (const view of next) c.addChild(view.container);
+    c.addChild(this.overlay);
+  }
+
+  destroy(): void {
+    this.container.removeChildren();
+    this.container.destroy();
+    this.overlay.destroy({ children: true });
+  }
+}
+
+/**
+ * The camera roots of a frame. Cameras draw in order of depth; a node is drawn by the first camera that
+ * draws its group, and a group no camera draws is not drawn. With no camera at all, world and screen
+ * coincide and everything is drawn.
+ */
+export class RenderRoots {
+  private readonly byCamera = new Map<Camera, RenderRoot>();
+  private readonly screen = new RenderRoot(null);
+  /** Holds what no camera draws; never attached to the stage. */
+  private readonly undrawn = new RenderRoot(null);
+  private readonly byGroup = new Map<string, RenderRoot>();
+  private active: RenderRoot[] = [];
+
+  constructor(private readonly stage: Container) {}
+
+  /** Sets up the roots for this frame's cameras and their transforms. */
+  begin(screenHeight: number): void {
+    this.byGroup.clear();
+    const cameras = Camera.cameras;
+    const roots: RenderRoot[] = [];
+    if (cameras.length === 0) {
+      this.screen.setTransform(IDENTITY, screenHeight);
+      roots.push(this.screen);
+    } else {
+      for (const camera of cameras) {
+        let root = this.byCamera.get(camera);
+        if (!root) {
+          root = new RenderRoot(camera);
+          this.byCamera.set(camera, root);
+        }
+        root.setTransform(camera.getWorldToScreenMatrix(scratchMatrix), screenHeight);
+        roots.push(root);
+      }
+    }
+    for (const [camera, root] of this.byCamera) {
+      if (!cameras.includes(camera)) {
+        this.byCamera.delete(camera);
+        root.destroy();
+      }
+    }
+    this.active = roots;
+    const stage = this.stage;
+    let same = stage.children.length === roots.length;
+    for (let i = 0; same && i < roots.length; i++) same = stage.children[i] === roots[i]!.container;
+    if (!same) {
+      stage.removeChildren();
+      for (const root of roots) stage.addChild(root.container);
+    }
+  }
+
+  /** The root that draws nodes of this group this frame. */
+  rootFor(group: string): RenderRoot {
+    let root = this.byGroup.get(group);
+    if (!root) {
+      if (this.active[0] === this.screen) {
+        root = this.screen;
+      } else {
+        const camera = Camera.cameras.find((c) => c.drawsGroup(group));
+        root = (camera && this.byCamera.get(camera)) || this.undrawn;
+      }
+      this.byGroup.set(group, root);
+    }
+    return root;
+  }
+
+  /** The roots drawn this frame, in drawing order. */
+  get drawn(): readonly RenderRoot[] {
+    return this.active;
+  }
+
+  end(): void {
+    for (const root of this.active) root.commit();
+    this.undrawn.commit();
+  }
+
+  destroy(): void {
+    for (const root of this.byCamera.values()) root.destroy();
+    this.byCamera.clear();
+    this.screen.destroy();
+    this.undrawn.destroy();
+  }
+}

@@ -1,0 +1,68 @@
+import type { Container, Filter } from 'pixi.js';
+import type { Component } from '../../core/Component';
+import type { TextureStore } from '../TextureStore';
+
+/** What drawers share: the textures and the grey filter. */
+export interface DrawContext {
+  readonly textures: TextureStore;
+  readonly greyFilter: Filter;
+}
+
+/**
+ * Draws one component of a node. Its display object, if any, is the node's own content: it sits in the
+ * node's container below the containers of the node's children, in the order of the components.
+ */
+export interface ComponentDrawer {
+  readonly display: Container | null;
+  /**
+   * Brings the display up to date with the component and its node. `nodeChanged` says the node's
+   * `renderVersion` moved since the last call (components bump it when something they draw changes).
+   * Called only while the component is enabled and its node is drawn. Returns true when `display` is
+   * now another object, so the node's container takes it in.
+   */
+  sync(nodeChanged: boolean): boolean;
+  /** The component was switched off; without this method its display is simply hidden. */
+  off?(): void;
+  destroy(): void;
+}
+
+export type DrawerFactory<C extends Component = Component> = (
+  component: C,
+  host: Container,
+  context: DrawContext,
+) => ComponentDrawer;
+
+type ComponentType<C extends Component> = abstract new () => C;
+
+/** Which drawer a component gets, by its class or the nearest registered base class. */
+export class DrawerRegistry {
+  private readonly registered = new Map<unknown, DrawerFactory>();
+  private readonly resolved = new Map<unknown, DrawerFactory | null>();
+
+  register<C extends Component>(type: ComponentType<C>, factory: DrawerFactory<C>): void {
+    this.registered.set(type, factory as DrawerFactory);
+    this.resolved.clear();
+  }
+
+  /** The factory for this component, or null when nothing of it is drawn. */
+  factoryFor(component: Component): DrawerFactory | null {
+    const ctor = component.constructor;
+    let factory = this.resolved.get(ctor);
+    if (factory === undefined) {
+      factory = null;
+      for (
+        let type: unknown = ctor;
+        type && type !== Function.prototype;
+        type = Object.getPrototypeOf(type)
+      ) {
+        const found = this.registered.get(type);
+        if (found) {
+          factory = found;
+          break;
+        }
+      }
+      this.resolved.set(ctor, factory);
+    }
+    return factory;
+  }
+}

@@ -1,0 +1,104 @@
+import { Container, Graphics, Text, TextStyle } from 'pixi.js';
+import type { Label } from '../../ui/Label';
+import type { TextLayout } from '../../ui/textLayout';
+import { pixiAnchorY } from '../transform';
+import type { ComponentDrawer } from './ComponentDrawer';
+import { LABEL_FONT_FAMILY, widestLine } from './textWidth';
+
+const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
+const ALIGN_Y = { top: 0, center: 0.5, bottom: 1 } as const;
+
+/**
+ * Draws a Label: the lines of its layout, in the node's colour, aligned in the node's box. The layout's
+ * widths come from fixed character metrics; a line the browser's font draws wider is narrowed to that
+ * width, so text takes on screen the room tests measured for it. Under 'clamp' the text is clipped to
+ * the box.
+ */
+export class LabelDrawer implements ComponentDrawer {
+  readonly display = new Container();
+  private readonly text = new Text({ style: new TextStyle({ fontFamily: [...LABEL_FONT_FAMILY] }) });
+  private clip: Graphics | null = null;
+  /** What the text was last drawn with. */
+  private readonly drawn = {
+    layout: null as TextLayout | null,
+    fontSize: 0,
+    lineHeight: 0,
+    align: '',
+    fill: -1,
+    outline: -1,
+    outlineWidth: 0,
+  };
+  private clipKey = '';
+
+  constructor(private readonly label: Label) {
+    this.display.addChild(this.text);
+  }
+
+  sync(nodeChanged: boolean): boolean {
+    if (!nodeChanged) return false;
+    const label = this.label;
+    const node = label.node;
+    const layout = label.getLayout();
+    const text = this.text;
+    const style = text.style;
+    const shape = this.drawn;
+    if (
+      layout !== shape.layout ||
+      layout.fontSize !== shape.fontSize ||
+      layout.lineHeight !== shape.lineHeight ||
+      label.horizontalAlign !== shape.align
+    ) {
+      shape.fontSize = style.fontSize = layout.fontSize;
+      shape.lineHeight = style.lineHeight = layout.lineHeight;
+      shape.align = style.align = label.horizontalAlign;
+      shape.layout = layout;
+      text.text = layout.lines.join('\n');
+      const drawn = widestLine(layout.lines, layout.fontSize);
+      text.scale.x = layout.width > 0 && drawn > layout.width ? layout.width / drawn : 1;
+    }
+    const fill = node.color.toHex();
+    if (fill !== shape.fill) shape.fill = style.fill = fill;
+    const outline = label.outlineWidth > 0 ? label.outlineColor.toHex() : -1;
+    if (outline !== shape.outline || label.outlineWidth !== shape.outlineWidth) {
+      shape.outline = outline;
+      shape.outlineWidth = label.outlineWidth;
+      style.stroke =
+        outline >= 0 ? { color: outline, width: label.outlineWidth * 2 } : { color: 0, width: 0 };
+    }
+    const { width, height } = node;
+    const left = -node.anchorX * width;
+    const top = -pixiAnchorY(node.anchorY) * height;
+    const ax = ALIGN_X[label.horizontalAlign];
+    const ay = ALIGN_Y[label.verticalAlign];
+    text.anchor.set(ax, ay);
+    text.position.set(left + width * ax, top + height * ay);
+    this.setClip(label.overflow === 'clamp', left, top, width, height);
+    this.display.visible = text.text.trim() !== '';
+    return false;
+  }
+
+  private setClip(on: boolean, left: number, top: number, width: number, height: number): void {
+    if (!on) {
+      if (this.clip) {
+        this.text.mask = null;
+        this.clip.destroy();
+        this.clip = null;
+      }
+      return;
+    }
+    if (!this.clip) {
+      this.clip = new Graphics();
+      this.display.addChild(this.clip);
+      this.text.mask = this.clip;
+      this.clipKey = '';
+    }
+    const key = `${left},${top},${width},${height}`;
+    if (key === this.clipKey) return;
+    this.clipKey = key;
+    this.clip.clear().rect(left, top, width, height).fill(0xffffff);
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+}
