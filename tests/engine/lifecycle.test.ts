@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../../src/engine/core/Component';
 import { Director } from '../../src/engine/core/Director';
+import { releaseListenersOf } from '../../src/engine/core/EventTarget';
 import { Node } from '../../src/engine/core/Node';
+import { find } from '../../src/engine/core/tree';
 
 let director: Director;
 let log: string[];
@@ -107,6 +109,24 @@ describe('component lifecycle', () => {
     expect(log).toEqual(['a:onDisable', 'a:onEnable', 'a:update', 'a:lateUpdate']);
   });
 
+  it('updates a component once per step when an earlier update takes it out and puts it back', () => {
+    const pooled = new Node('b');
+    probe(pooled, 'b');
+    class Spawner extends Component {
+      update() {
+        pooled.removeFromParent();
+        scene().addChild(pooled);
+      }
+    }
+    const spawner = new Node('spawner');
+    scene().addChild(pooled);
+    scene().addChild(spawner);
+    spawner.addComponent(Spawner);
+    director.step(2);
+    expect(log.filter((l) => l === 'b:update')).toHaveLength(2);
+    expect(log.filter((l) => l === 'b:lateUpdate')).toHaveLength(2);
+  });
+
   it('a component added to an active node loads and enables at once', () => {
     const node = new Node('x');
     scene().addChild(node);
@@ -151,11 +171,36 @@ describe('destroy', () => {
     expect(scene().children).toEqual([next]);
   });
 
+  it('is no longer held by the targets its listeners were registered with', () => {
+    class Watched extends Node {
+      reachedBack = 0;
+      override targetOff(target: object): void {
+        this.reachedBack++;
+        super.targetOff(target);
+      }
+    }
+    const owner = {};
+    const kept = new Watched('kept');
+    const dropped = new Watched('dropped');
+    const callback = () => {};
+    for (const source of [kept, dropped]) {
+      scene().addChild(source);
+      source.on('ping', callback, owner);
+    }
+    dropped.off('ping', callback, owner);
+    kept.destroy();
+    dropped.destroy();
+    director.step();
+    releaseListenersOf(owner);
+    expect([kept.reachedBack, dropped.reachedBack]).toEqual([0, 0]);
+  });
+
   it('destroys a component alone at the end of the frame', () => {
     const node = new Node('a');
     const p = probe(node, 'a');
     scene().addChild(node);
     p.destroy();
+    p.enabled = true;
     expect(log).toEqual(['a:onLoad', 'a:onEnable', 'a:onDisable']);
     expect(node.getComponent(Probe)).toBe(p);
     director.step();
@@ -205,6 +250,10 @@ describe('lookup', () => {
     const view = leaf.addComponent(layer_demo);
     expect(root.find('a/b')).toBe(leaf);
     expect(root.find('a/missing')).toBeNull();
+    expect(find('a/b', root)).toBe(leaf);
+    expect(find('root/a/b')).toBeNull();
+    scene().addChild(root);
+    expect(find('root/a/b')).toBe(leaf);
     expect(leaf.getComponent('layer_demo')).toBe(view);
     expect(leaf.getComponent(Probe)).toBe(view);
     expect(leaf.getComponent('Probe')).toBe(view);
@@ -223,5 +272,16 @@ describe('draw order', () => {
     expect(parent.getDrawOrder().map((n) => n.name)).toEqual(['6', '1', '4', '3', '7', '0', '2', '5']);
     parent.getChildByName('2')!.setSiblingIndex(0);
     expect(parent.getDrawOrder().map((n) => n.name)).toEqual(['6', '1', '4', '3', '7', '2', '0', '5']);
+  });
+
+  it('keeps every child, in order, when zIndex values are huge or infinite', () => {
+    const parent = new Node('p');
+    const zs = [2 ** 40, 2 ** 40, 0, Number.POSITIVE_INFINITY, -(2 ** 45)];
+    for (const [i, z] of zs.entries()) {
+      const child = new Node(String(i));
+      child.zIndex = z;
+      parent.addChild(child);
+    }
+    expect(parent.getDrawOrder().map((n) => n.name)).toEqual(['4', '2', '0', '1', '3']);
   });
 });

@@ -71,15 +71,38 @@ describe('timers', () => {
     expect(fires).toBe(4);
   });
 
-  it('cancels every timer with the component, including ones started after the destroy request', () => {
-    let fires = 0;
-    host.scheduleOnce(() => fires++, 0.05);
-    host.node.destroy();
-    host.schedule(() => fires++, 0.01);
-    director.step(10);
-    host.schedule(() => fires++, 0.01);
-    director.step(10);
-    expect(fires).toBe(0);
+  it.each([
+    ['its node', () => host.node.destroy()],
+    ['the component alone', () => host.destroy()],
+  ])(
+    'cancels every timer when %s is destroyed, including ones started after the request',
+    (_what, destroy) => {
+      let fires = 0;
+      host.scheduleOnce(() => fires++, 0.05);
+      destroy();
+      host.schedule(() => fires++, 0.01);
+      director.step(10);
+      host.schedule(() => fires++, 0.01);
+      director.step(10);
+      expect(fires).toBe(0);
+    },
+  );
+
+  it('holds the fires of a node taken out by an earlier fire of the step, until it is back', () => {
+    const order: string[] = [];
+    const guestNode = new Node('guest');
+    const guest = guestNode.addComponent(Host);
+    director.getScene()!.addChild(guestNode);
+    host.scheduleOnce(() => {
+      order.push('pool');
+      guestNode.removeFromParent();
+    }, 0.001);
+    guest.schedule(() => order.push('guest'), 0.002, 1);
+    director.step(3);
+    expect(order).toEqual(['pool']);
+    director.getScene()!.addChild(guestNode);
+    director.step(3);
+    expect(order).toEqual(['pool', 'guest', 'guest']);
   });
 
   it('skips a fire unscheduled earlier in the same step', () => {

@@ -1,4 +1,5 @@
 import type { AudioClip } from '../assets/types';
+import { clamp } from '../geom/clamp';
 import type { AudioBackend, AudioVoice } from './backend';
 import { RecorderBackend } from './RecorderBackend';
 import { WebAudioBackend } from './WebAudioBackend';
@@ -15,7 +16,8 @@ interface Effect {
 /**
  * One music channel and any number of effects. Playing music replaces what plays and starts the
  * new track from its beginning, even the same clip. Effects get ids by which they are stopped. A
- * missing clip (none, or one without a file) plays nothing and is logged once per name.
+ * missing clip (none, or one without a file) plays nothing and is logged once per name. Volumes are
+ * limited to 0–1; a volume that is not a number counts as 0.
  */
 export class AudioEngine {
   private backend: AudioBackend;
@@ -61,7 +63,7 @@ export class AudioEngine {
   }
 
   setMusicVolume(volume: number): void {
-    this.musicVolume = unit(volume);
+    this.musicVolume = clamp(volume, 0, 1);
     this.music?.setVolume(this.musicVolume);
   }
 
@@ -70,7 +72,7 @@ export class AudioEngine {
     const url = this.playable(clip);
     if (url === null) return INVALID_AUDIO_ID;
     const id = this.nextId++;
-    const own = unit(volume);
+    const own = clamp(volume, 0, 1);
     const voice = this.backend.start(clip!.name, url, loop, own * this.effectsVolume, () =>
       this.effects.delete(id),
     );
@@ -91,7 +93,7 @@ export class AudioEngine {
   setEffectVolume(id: number, volume: number): void {
     const effect = this.effects.get(id);
     if (!effect) return;
-    effect.volume = unit(volume);
+    effect.volume = clamp(volume, 0, 1);
     effect.voice.setVolume(effect.volume * this.effectsVolume);
   }
 
@@ -105,7 +107,7 @@ export class AudioEngine {
   }
 
   setEffectsVolume(volume: number): void {
-    this.effectsVolume = unit(volume);
+    this.effectsVolume = clamp(volume, 0, 1);
     for (const { voice, volume: own } of this.effects.values()) voice.setVolume(own * this.effectsVolume);
   }
 
@@ -125,11 +127,6 @@ export class AudioEngine {
     }
     return null;
   }
-}
-
-/** A volume in [0, 1]; anything that is not a number is 0. */
-function unit(volume: number): number {
-  return Number.isNaN(volume) ? 0 : Math.min(1, Math.max(0, volume));
 }
 
 /** The engine's audio. */

@@ -7,8 +7,9 @@ import { view } from './View';
 /**
  * Looks at the world from its node's world position: that point shows at the centre of the screen,
  * scaled by `zoomRatio` (above 1 magnifies). A camera draws the nodes whose own `group` is one of its
- * `cullingGroups` (a child does not inherit its parent's group); cameras draw in order of `depth`, so a
- * higher depth draws on top. A world camera is moved by game code; a UI camera simply stays put.
+ * `cullingGroups` (a child does not inherit its parent's group: `setGroupRecursive` groups a whole
+ * tree); cameras draw in order of `depth`, so a higher depth draws on top. A world camera is moved by
+ * game code; a UI camera simply stays put.
  *
  * Screen points are design-space points of the visible area: origin bottom left, y up.
  * With no camera enabled, screen and world coincide.

@@ -40,8 +40,9 @@ export abstract class Component implements TimerOwner {
     return this._enabled;
   }
 
+  /** A component on its way to destruction stays disabled. */
   set enabled(value: boolean) {
-    if (this._enabled === value) return;
+    if (this._enabled === value || (value && this._destroyState !== 0)) return;
     this._enabled = value;
     if (this.node?.activeInHierarchy && this._loaded) this.node._setComponentEnabled(this, value);
   }
@@ -86,8 +87,9 @@ export abstract class Component implements TimerOwner {
     runtime().scheduler.unscheduleAll(this);
   }
 
+  /** Timers stand still while the node is not active in the hierarchy and from a destroy request on. */
   isTimerPaused(): boolean {
-    return !this.node || !this.node.activeInHierarchy || this._destroyState === 2;
+    return !this.node?.activeInHierarchy || this._destroyState !== 0;
   }
 
   describe(): string {

@@ -28,11 +28,11 @@ export interface DirectorOptions {
  * Runs the scene. One step, in order:
  *  1. input        queued touch and key events are delivered
  *  2. start        components enabled since the last step get `start`
- *  3. update       `update(dt)` of every enabled component
+ *  3. update       `update(dt)` of every component enabled when the pass begins, once each
  *  4. timers       component timers fire in due order
  *  5. tweens       running tweens advance
  *  6. collision    contacts are found and enter/stay/exit callbacks delivered
- *  7. lateUpdate   `lateUpdate(dt)` of every enabled component
+ *  7. lateUpdate   `lateUpdate(dt)` likewise
  *  8. destroy      nodes and components destroyed during the step are torn down; a requested
  *                  scene change happens here
  * and after the steps of a display frame, 9. render.
@@ -193,7 +193,9 @@ export class Director implements Runtime {
     try {
       this.runSystems('input', dt);
       this.startPass();
-      for (const c of this.updating) {
+      // A pass runs over the components listed when it begins, so one taken out and put back during
+      // the pass (a pooled node reused) is not called twice in the step.
+      for (const c of Array.from(this.updating)) {
         if (c._enabledInHierarchy)
           guard(
             c,
@@ -205,7 +207,7 @@ export class Director implements Runtime {
       this.scheduler.update(dt);
       this.runSystems('tweens', dt);
       this.runSystems('collision', dt);
-      for (const c of this.lateUpdating) {
+      for (const c of Array.from(this.lateUpdating)) {
         if (c._enabledInHierarchy)
           guard(
             c,

@@ -31,6 +31,8 @@ const listenedBy = new WeakMap<object, Set<EventTarget>>();
  */
 export class EventTarget {
   private listeners: Map<string, Entry[]> | null = null;
+  /** The targets named by listeners here, so that a cleared source is no longer noted by them. */
+  private targets: Set<object> | null = null;
 
   on<T extends Listener>(type: string, callback: T, target?: object): T {
     if (!this.listeners) this.listeners = new Map();
@@ -48,6 +50,8 @@ export class EventTarget {
         listenedBy.set(target, set);
       }
       set.add(this);
+      this.targets ??= new Set();
+      this.targets.add(target);
     }
     return callback;
   }
@@ -75,6 +79,8 @@ export class EventTarget {
 
   /** Removes every listener registered here with this target. */
   targetOff(target: object): void {
+    this.targets?.delete(target);
+    listenedBy.get(target)?.delete(this);
     if (!this.listeners) return;
     for (const [type, list] of this.listeners) {
       for (const e of list) if (e.target === target) e.removed = true;
@@ -103,7 +109,10 @@ export class EventTarget {
     this.emit(event.type, event);
   }
 
+  /** Drops every listener, and every note a listener's target kept of this object. */
   protected clearListeners(): void {
+    for (const target of this.targets ?? []) listenedBy.get(target)?.delete(this);
+    this.targets = null;
     this.listeners = null;
   }
 }

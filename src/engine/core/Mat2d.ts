@@ -53,9 +53,14 @@ export class Mat2d {
     return out;
   }
 
+  /** 0 for a degenerate transform (a zero scale on some axis), which has no inverse. */
+  get determinant(): number {
+    return this.a * this.d - this.b * this.c;
+  }
+
   /** Applies the inverse transform; a degenerate (zero-scale) transform maps everything to its origin. */
   applyInverse(p: Vec2, out: Vec2 = { x: 0, y: 0 }): Vec2 {
-    const det = this.a * this.d - this.b * this.c;
+    const det = this.determinant;
     const x = p.x - this.tx;
     const y = p.y - this.ty;
     if (det === 0) {

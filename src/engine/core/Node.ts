@@ -612,8 +612,12 @@ export class Node extends EventTarget {
     return { x: minX, y: minY, width: Math.max(...xs) - minX, height: Math.max(...ys) - minY };
   }
 
-  /** Whether a world point lies inside the content box (used for touch hit tests). */
+  /**
+   * Whether a world point lies inside the content box (used for touch hit tests). A node scaled to
+   * nothing on either axis covers no point.
+   */
   hitTest(world: Vec2): boolean {
+    if (this.getWorldMatrix().determinant === 0) return false;
     const p = this.convertToNodeSpaceAR(world);
     const b = this.getLocalBounds();
     return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
@@ -621,16 +625,24 @@ export class Node extends EventTarget {
 }
 
 const SIBLING_SLOTS = 2 ** 21;
+/** Packed keys stay exact integers (below 2^53) while every |zIndex| is under this. */
+const PACKED_Z_LIMIT = 2 ** 31;
 
 /**
  * Sorts siblings by zIndex, ties in sibling order, through packed numeric keys (zIndex × slots +
  * sibling index) and a typed-array sort, which is several times faster than a comparator sort.
+ * zIndex values too large to pack (or infinite) take the stable comparator sort instead.
  */
 function sortByZIndex(siblings: Node[]): Node[] {
   const n = siblings.length;
-  if (n >= SIBLING_SLOTS) return siblings.sort((a, b) => a.zIndex - b.zIndex);
+  const byZ = (a: Node, b: Node) => (a.zIndex < b.zIndex ? -1 : a.zIndex > b.zIndex ? 1 : 0);
+  if (n >= SIBLING_SLOTS) return siblings.sort(byZ);
   const keys = new Float64Array(n);
-  for (let i = 0; i < n; i++) keys[i] = siblings[i]!.zIndex * SIBLING_SLOTS + i;
+  for (let i = 0; i < n; i++) {
+    const z = siblings[i]!.zIndex;
+    if (!(Math.abs(z) < PACKED_Z_LIMIT)) return siblings.sort(byZ);
+    keys[i] = z * SIBLING_SLOTS + i;
+  }
   keys.sort();
   const out = new Array<Node>(n);
   for (let i = 0; i < n; i++) {

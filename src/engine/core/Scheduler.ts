@@ -1,4 +1,5 @@
 import { guard } from './hooks';
+import { TIME_EPSILON } from './time';
 
 /** What a timer belongs to: it pauses while `isPaused()` and is dropped by `unscheduleAll`. */
 export interface TimerOwner {
@@ -24,20 +25,24 @@ interface Timer {
   cancelled: boolean;
   /** Made its last fire this step; leaves the table once the step's fires are done. */
   finished: boolean;
+  /** Its owner paused during this step's fires; the rest of them wait for the owner to run again. */
+  held: boolean;
 }
 
 interface Firing {
   timer: Timer;
   at: number;
   order: number;
+  /** The timer's repeatsLeft before this fire, to give the fire back if it is held. */
+  repeatsLeft: number;
 }
-
-const EPSILON = 1e-9;
 
 /**
  * Timers of components (or any owner). Each step, every due fire of every running timer is collected,
  * ordered by due time and then by the timer's creation, and fired; a repeating timer fires once for
  * every whole interval elapsed and keeps the remainder. A timer with interval 0 fires once per step.
+ * A fire whose owner was paused by an earlier fire of the same step (its node pooled or destroyed) is
+ * held, with the timer's later fires, until the owner runs again.
  */
 export class Scheduler {
   private readonly timers = new Map<TimerOwner, Map<TimerCallback, Timer>>();
@@ -76,6 +81,7 @@ export class Scheduler {
       seq: this.nextSeq++,
       cancelled: false,
       finished: false,
+      held: false,
     });
   }
 
@@ -113,7 +119,11 @@ export class Scheduler {
     firings.sort((p, q) => p.at - q.at || p.timer.seq - q.timer.seq || p.order - q.order);
     for (const firing of firings) {
       const { timer } = firing;
-      if (timer.cancelled) continue;
+      if (timer.cancelled || timer.held) continue;
+      if (timer.owner.isTimerPaused()) {
+        this.hold(timer, firing, dt);
+        continue;
+      }
       guard(
         timer.owner,
         () => timer.owner.describe(),
@@ -121,22 +131,33 @@ export class Scheduler {
         () => timer.callback(timer.interval || dt),
       );
     }
-    for (const { timer } of firings) if (timer.finished) this.retire(timer);
+    for (const { timer } of firings) {
+      timer.held = false;
+      if (timer.finished) this.retire(timer);
+    }
     firings.length = 0;
+  }
+
+  /** Gives back this fire and the timer's later ones of the step: they come due at its next run. */
+  private hold(timer: Timer, firing: Firing, dt: number): void {
+    timer.held = true;
+    timer.finished = false;
+    timer.repeatsLeft = firing.repeatsLeft;
+    timer.remaining = firing.at - dt;
   }
 
   private collect(timer: Timer, dt: number, out: Firing[]): void {
     let at = timer.remaining;
     let order = 0;
-    while (at <= dt + EPSILON) {
-      out.push({ timer, at, order: order++ });
+    while (at <= dt + TIME_EPSILON) {
+      out.push({ timer, at, order: order++, repeatsLeft: timer.repeatsLeft });
       if (timer.repeatsLeft <= 0) {
         timer.finished = true;
         return;
       }
       timer.repeatsLeft -= 1;
       if (timer.interval <= 0) {
-        at = dt + EPSILON * 2;
+        at = dt + TIME_EPSILON * 2;
         break;
       }
       at += timer.interval;

@@ -14,3 +14,4 @@ export { Mat2d } from './Mat2d';
 export { Node } from './Node';
 export { Scene, type SceneBuilder } from './Scene';
 export { REPEAT_FOREVER, type TimerCallback } from './Scheduler';
+export { find, setGroupRecursive } from './tree';

@@ -1,2 +1,3 @@
+export { clamp } from './clamp';
 export { Intersection } from './intersection';
 export * from './vec2';

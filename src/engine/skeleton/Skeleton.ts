@@ -21,11 +21,12 @@
  */
 import { Component } from '../core/Component';
 import { guard } from '../core/hooks';
+import { TIME_EPSILON } from '../core/time';
 import { boundsOf, type Rect, type Vec2 } from '../geom/vec2';
 import { Bone, rotate, Slot } from './pose';
 import type { SkeletonAnimation } from './SkeletonAnimation';
 import type { Attachment, SkeletonData, Skin } from './SkeletonData';
-import { TIME_EPSILON, TrackEntry } from './TrackEntry';
+import { TrackEntry } from './TrackEntry';
 
 /** One slot's picture as the renderer draws it. */
 export interface SlotDraw {

@@ -1,7 +1,5 @@
+import { TIME_EPSILON } from '../core/time';
 import type { SkeletonAnimation } from './SkeletonAnimation';
-
-/** Time below this is treated as zero when deciding whether an animation has reached an end. */
-export const TIME_EPSILON = 1e-9;
 
 /** An animation playing (or queued) on a track of a skeleton. */
 export class TrackEntry {

@@ -1,6 +1,3 @@
-/** Time below this is treated as zero when deciding whether an action has reached its end. */
-export const TIME_EPSILON = 1e-9;
-
 /** What an action sees of the tween run that drives it. */
 export interface ActionContext {
   /** Set once the run has been stopped; actions check it after running game code. */
@@ -77,16 +74,18 @@ export class Parallel extends Action {
     for (const a of this.actions) a.begin(target);
   }
 
+  /** Once the last branch ends, the time left is what that branch left of this slice. */
   advance(dt: number, ctx: ActionContext): number {
     let finished = true;
     let left = dt;
     for (let i = 0; i < this.actions.length; i++) {
-      if (this.left[i] === RUNNING) {
-        this.left[i] = this.actions[i]!.advance(dt, ctx);
-        if (ctx.done) return RUNNING;
-      }
-      if (this.left[i] === RUNNING) finished = false;
-      else left = Math.min(left, this.left[i]!);
+      // A branch that ended in an earlier slice used none of this one.
+      if (this.left[i] !== RUNNING) continue;
+      const branchLeft = this.actions[i]!.advance(dt, ctx);
+      this.left[i] = branchLeft;
+      if (ctx.done) return RUNNING;
+      if (branchLeft === RUNNING) finished = false;
+      else left = Math.min(left, branchLeft);
     }
     return finished ? left : RUNNING;
   }

@@ -1,6 +1,7 @@
 import { Node } from '../core/Node';
+import { TIME_EPSILON } from '../core/time';
 import type { Vec2 } from '../geom/vec2';
-import { Action, type ActionContext, RUNNING, TIME_EPSILON } from './Action';
+import { Action, type ActionContext, RUNNING } from './Action';
 import type { EasingFunction } from './easing';
 import { applyProps, trackProps } from './props';
 

@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { clamp } from '../geom/clamp';
 import type { Sprite } from './Sprite';
 
 export type ProgressBarMode = 'horizontal' | 'vertical' | 'filled';
@@ -55,7 +56,7 @@ export class ProgressBar extends Component {
   }
   /** Clamped to 0–1; a value that is not a number counts as 0. */
   set progress(value: number) {
-    const v = Number.isNaN(value) ? 0 : Math.max(0, Math.min(1, value));
+    const v = clamp(value, 0, 1);
     if (v === this._progress) return;
     this._progress = v;
     this.updateBar();

@@ -1,5 +1,6 @@
 import type { Material, SpriteFrame } from '../assets/types';
 import { Component } from '../core/Component';
+import { clamp } from '../geom/clamp';
 
 /** 'custom' keeps the node's size; 'trimmed' and 'raw' give the node the frame's size. */
 export type SizeMode = 'custom' | 'trimmed' | 'raw';
@@ -95,7 +96,7 @@ export class Sprite extends Component {
     this.redraw();
   }
 
-  /** How much is filled, −1–1; a negative range fills the other way. */
+  /** How much is filled, −1–1; a negative range fills the other way. A value that is not a number is 0. */
   get fillRange(): number {
     return this._fillRange;
   }
@@ -115,8 +116,4 @@ export class Sprite extends Component {
   private redraw(): void {
     if (this.node) this.node.renderVersion++;
   }
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Number.isNaN(value) ? min : Math.max(min, Math.min(max, value));
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Camera } from '../../../src/engine/camera/Camera';
 import { View, view } from '../../../src/engine/camera/View';
 import { Node } from '../../../src/engine/core/Node';
+import { setGroupRecursive } from '../../../src/engine/core/tree';
 import { createHarness, type Harness } from '../../../src/engine/testing/harness';
 
 describe('view', () => {
@@ -92,6 +93,18 @@ describe('camera', () => {
     expect(Camera.screenToWorldFor(child, { x: 0, y: 0 })).toBeNull();
     world.node.active = false;
     expect(Camera.cameras).toEqual([ui]);
+  });
+
+  it('puts a whole tree under the camera of a group with one call', () => {
+    const ui = camera('ui_camera');
+    ui.cullingGroups = ['ui'];
+    const panel = new Node('panel');
+    const button = new Node('button');
+    const icon = new Node('icon');
+    panel.addChild(button);
+    button.addChild(icon);
+    setGroupRecursive(panel, 'ui');
+    expect([panel, button, icon].map((n) => Camera.findCamera(n))).toEqual([ui, ui, ui]);
   });
 
   it('without any camera, screen and world coincide', () => {

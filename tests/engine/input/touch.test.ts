@@ -67,6 +67,16 @@ describe('touch claim', () => {
     expect(h.tap({ x: 530, y: 500 })).toBe(overhang);
   });
 
+  it('never lets a node scaled to nothing claim a press, wherever it is', () => {
+    const popup = box(h.scene, 'popup', 200, 200);
+    listen(popup);
+    popup.scale = 0; // a popup about to grow in
+    expect(h.tap({ x: 600, y: 900 })).toBeNull();
+    expect(h.tap({ x: 200, y: 200 })).toBeNull();
+    popup.scale = 1;
+    expect(h.tap({ x: 200, y: 200 })).toBe(popup);
+  });
+
   it('ends over the node and cancels elsewhere; moves go to the claimant wherever they are', () => {
     const button = box(h.scene, 'button', 200, 200);
     listen(button);

@@ -53,6 +53,11 @@ describe('tween timing', () => {
       60,
       (t: Tween<Node>) => t.parallel(tween().delay(0.2), tween().delay(1)),
     ],
+    [
+      'a parallel whose short branch ended steps earlier passes on the time the long one left',
+      3,
+      (t: Tween<Node>) => t.parallel(tween().delay(0.01), tween().delay(0.04)).delay(0.009),
+    ],
     ['an empty chain', 1, (t: Tween<Node>) => t],
   ] as const)('%s: the final call runs on step %i', (_label, step, build) => {
     let calledAt = -1;

@@ -37,6 +37,17 @@ describe('sprite', () => {
     expect(sprite.spriteFrame).toBeNull();
   });
 
+  it.each([
+    ['fillRange', -2, -1],
+    ['fillRange', 2, 1],
+    ['fillRange', Number.NaN, 0],
+    ['fillStart', 1.5, 1],
+  ] as const)('clamps %s %d to %d; a value that is not a number fills nothing', (field, given, kept) => {
+    const sprite = new Node('img').addComponent(Sprite);
+    sprite[field] = given;
+    expect(sprite[field]).toBe(kept);
+  });
+
   it('swaps between normal and grey materials, redrawing', () => {
     const sprite = new Node('img').addComponent(Sprite);
     const grey = new Material('grey', 'materials/grey', 'grey');
