@@ -1,0 +1,5 @@
+/**
+ * Registers every prefab builder of the game with its bundle, by importing the builders' modules. The
+ * app imports this before it loads a bundle: a bundle that lists a prefab without a builder fails to load.
+ */
+import './uis/ui_tip.prefab';

@@ -1,0 +1,41 @@
+import { view } from '../../../engine/camera/View';
+import type { Component } from '../../../engine/core/Component';
+import { Node } from '../../../engine/core/Node';
+import type { Scene } from '../../../engine/core/Scene';
+import { layer_storage } from '../layer_storage';
+import { layer_uis } from '../layer_uis';
+import { ui_res } from '../ui_res';
+
+/**
+ * The game scene: "Canvas" in the middle of the screen holds the scene's resource view, the storage
+ * writer and the UI layer, whose load hooks run in that order, then the four parents offered to the UI
+ * layer, drawn back to front: the background, the layers, the UI views and the touch limit.
+ * The scene's root view `layer_game` goes on "Canvas" itself.
+ */
+export function buildGameScene(scene: Scene): void {
+  const { width, height } = view.getVisibleSize();
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(width, height);
+  canvas.setPosition(width / 2, height / 2);
+
+  canvas.addChild(holderOf('ui_res', ui_res).node);
+  canvas.addChild(holderOf('layer_storage', layer_storage).node);
+  const uis = holderOf('layer_uis', layer_uis);
+  canvas.addChild(uis.node);
+
+  const [, layers, views] = ['nodeBg', 'nodeLayerParent', 'nodeUiParent', 'nodeTouchLimit'].map((name) => {
+    const parent = new Node(name);
+    parent.setContentSize(width, height);
+    canvas.addChild(parent);
+    return parent;
+  });
+  uis.nodeLayerParent = layers!;
+  uis.nodeUiParent = views!;
+
+  scene.addChild(canvas);
+}
+
+/** A new node named after the view it carries. */
+function holderOf<T extends Component>(name: string, type: new () => T): T {
+  return new Node(name).addComponent(type);
+}
