@@ -11,6 +11,7 @@ import {
 import type { Node } from '../../engine/core/Node';
 import { hasRuntime, runtime } from '../../engine/core/runtime';
 import { SkeletonData } from '../../engine/skeleton';
+import { Sprite } from '../../engine/ui/Sprite';
 import { GEnums } from '../configs/GEnums';
 import type { ui_tip } from '../uis/ui_tip';
 import { BaseData } from './BaseData';
@@ -85,6 +86,7 @@ export class ResMgr extends BaseData {
    * the continuation then never runs.
    */
   init(onDone: () => void, onFailed?: () => void): void {
+    Sprite.frameLookup = (name) => this.getImg(name) ?? this.gd.uiRes?.getSprite(name) ?? null;
     let pending = 4;
     const loaded = () => {
       pending--;

@@ -6,6 +6,7 @@ import { Node } from '../../../../src/engine/core/Node';
 import { SkeletonData } from '../../../../src/engine/skeleton';
 import { createHarness, type Harness } from '../../../../src/engine/testing/harness';
 import { Label } from '../../../../src/engine/ui/Label';
+import { Sprite } from '../../../../src/engine/ui/Sprite';
 import { ResMgr } from '../../../../src/game/center/ResMgr';
 import { ui_res } from '../../../../src/game/uis/ui_res';
 import { buildUiTip } from '../../../../src/game/uis/ui_tip.prefab';
@@ -196,6 +197,9 @@ describe('ResMgr loading', () => {
     expect(
       [res.getLayer('layer_pet'), res.getUi('ui_probe'), res.getImg('item_1')].map((a) => a?.name),
     ).toEqual(['layer_pet', 'ui_probe', 'item_1']);
+    const sprite = new Node('icon').addComponent(Sprite);
+    sprite.setSpriteFrameByName('item_1');
+    expect(sprite.spriteFrame).toBe(res.getImg('item_1'));
   });
 
   it("never calls the preload's continuation when folders fail, and reports the failure once", async () => {
