@@ -8,8 +8,8 @@ import {
   Prefab,
   SpriteFrame,
 } from '../../engine/assets/types';
-import type { Node } from '../../engine/core/Node';
 import { hasRuntime, runtime } from '../../engine/core/runtime';
+import { setGroupRecursive } from '../../engine/core/tree';
 import { SkeletonData } from '../../engine/skeleton';
 import { Sprite } from '../../engine/ui/Sprite';
 import { GEnums } from '../configs/GEnums';
@@ -218,7 +218,7 @@ export class ResMgr extends BaseData {
       const canvas = hasRuntime() ? runtime().getScene()?.getChildByName('Canvas') : null;
       if (!canvas) return;
       const node = instantiate(prefab);
-      setGroup(node, TIP_GROUP);
+      setGroupRecursive(node, TIP_GROUP);
       node.setPosition(0, TIP_Y);
       canvas.addChild(node);
       node.getComponent<ui_tip>(prefab.name)?.show(text);
@@ -270,12 +270,6 @@ export class ResMgr extends BaseData {
   getUi(name: string): Prefab | null {
     return this.dictUIs.get(name) ?? null;
   }
-}
-
-/** Puts the node and everything below it into the group (a node's group is its own, not inherited). */
-function setGroup(node: Node, group: string): void {
-  node.group = group;
-  for (const child of node.children) setGroup(child, group);
 }
 
 /** Loads a bundle that is not kept, then every asset it lists; on error logs and calls only `onFailed`. */
