@@ -4,6 +4,7 @@ import { Director } from '../src/engine/core/Director';
 import { Node } from '../src/engine/core/Node';
 import type { Vec2 } from '../src/engine/geom/vec2';
 import { type Collider, installCollisions, PolygonCollider } from '../src/engine/physics';
+import { mulberry32 } from '../src/engine/platform/random';
 import { installTweens, tween } from '../src/engine/tween';
 import { medianBench } from './medianBench';
 
@@ -11,17 +12,6 @@ import { medianBench } from './medianBench';
  * Engine hot paths. Each benchmark times its own calls and prints `bench <name>: <median> ms` when its
  * run ends, and a warning when the median is over its budget.
  */
-
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const AREA = 3000;
 
@@ -78,7 +68,7 @@ class Blinker extends Component {
  * nodes each, 100 nodes with a per-frame job, 100 nodes under running tweens, and plain decorations.
  */
 function buildStepScene(): Director {
-  const random = seeded(2024);
+  const random = mulberry32(2024);
   const director = new Director();
   installTweens(director);
   const collisions = installCollisions(director);
@@ -135,7 +125,7 @@ function buildStepScene(): Director {
 
 /** 2,000 siblings and 10,000 changes of their zIndex, five each, in a depth-sort pattern. */
 function buildZIndexScene(): { parent: Node; values: number[] } {
-  const random = seeded(7);
+  const random = mulberry32(7);
   const parent = new Node('map');
   for (let i = 0; i < 2000; i++) parent.addChild(new Node(`obj_${i}`));
   const values = Array.from({ length: 10000 }, () => 10000 + Math.floor((random() - 0.5) * 6000));

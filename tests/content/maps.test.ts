@@ -10,24 +10,25 @@ import {
   type HouseInfo,
   type LandInfo,
 } from '../../src/game/center/landInfo';
-import type { Table } from '../../tools/content/formats';
-import type { ColRow } from '../../tools/content/tables/col';
-import type { DayMapRow } from '../../tools/content/tables/dayMap';
-import type { EnemyRow } from '../../tools/content/tables/enemy';
-import type { MapRow } from '../../tools/content/tables/map';
-import type { PartnerRow } from '../../tools/content/tables/partnerInfo';
-import type { TreasureRow } from '../../tools/content/tables/treasure';
+import type {
+  DayMapRow,
+  EnemyRow,
+  LootRow,
+  MapInfoRow,
+  PartnerRow,
+  Table,
+} from '../../src/game/libs/tableRows';
 import { doorPosition, entryPoint, type Place, placesOf, returnPoint } from './mapPlaces';
 import { distanceToOutline, isAxisAligned, thickness, turnsAwayOutwards, turnsLeftOnly } from './outlines';
 import { examinePlace, type GridReport } from './placeGrid';
 
 interface GameCfg {
-  gameCfg_map: Table<MapRow>;
+  gameCfg_map: Table<MapInfoRow>;
   gameCfg_dayMap: Table<DayMapRow>;
   gameCfg_enemy: Table<EnemyRow>;
-  gameCfg_col: Table<ColRow>;
+  gameCfg_col: Table<LootRow>;
   gameCfg_partnerInfo: Table<PartnerRow>;
-  gameCfg_treasure: Table<TreasureRow>;
+  gameCfg_treasure: Table<LootRow>;
 }
 
 const readJson = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8'));

@@ -2,6 +2,7 @@ import { lineCrossesPolygon } from '../../src/engine/geom/intersection';
 import { distance, type Vec2 } from '../../src/engine/geom/vec2';
 import type { GD } from '../../src/game/center/GD';
 import { autoFindBestPath } from '../../src/game/uis/game/autoFindBestPath';
+import { NEIGHBOURS } from '../../src/game/uis/game/gridMapManager';
 import type { mapGrid } from '../../src/game/uis/game/mapGrid';
 import type { Place, Target } from './mapPlaces';
 
@@ -23,19 +24,7 @@ export interface GridReport {
 /** The way to a target is walked by the path search in legs of this many cells. */
 const LEG = 12;
 
-/** The grid's eight neighbours (any order: the flood only asks what is connected). */
-const NEIGHBOURS = [
-  [0, 1],
-  [1, 0],
-  [0, -1],
-  [-1, 0],
-  [-1, 1],
-  [1, 1],
-  [-1, -1],
-  [1, -1],
-] as const;
-
-/** Half of them, so that each pair of neighbours comes up once. */
+/** Half of the grid's eight neighbours, so that each pair of neighbours comes up once. */
 const FORWARD = NEIGHBOURS.filter(([dx, dy]) => dx > 0 || (dx === 0 && dy > 0));
 
 /** The cells of the current grid, indexed x × rows + y, and which of them the flood reached. */

@@ -1,30 +1,31 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Table } from '../../tools/content/formats';
+import type {
+  BuildRow,
+  DayMapRow,
+  DefBuildRow,
+  EnemyRow,
+  EventRow,
+  FragmentRow,
+  GachaRoleRow,
+  GachaRow,
+  ItemRow,
+  LevelUpRow,
+  LootRow,
+  MapInfoRow,
+  MercenaryRow,
+  PartnerRow,
+  PetRow,
+  RoleRow,
+  ShopRow,
+  SignInRow,
+  SkillRow,
+  Table,
+  TowerDefenseRow,
+  WeaponRow,
+} from '../../src/game/libs/tableRows';
 import { buildGameCfg } from '../../tools/content/gameCfg';
 import { formatJson } from '../../tools/content/json';
-import type { BuildRow } from '../../tools/content/tables/build';
-import type { ColRow } from '../../tools/content/tables/col';
-import type { DayMapRow } from '../../tools/content/tables/dayMap';
-import type { DefBuildRow } from '../../tools/content/tables/defBuild';
-import type { EnemyRow } from '../../tools/content/tables/enemy';
-import type { EventRow } from '../../tools/content/tables/event';
-import type { FragmentRow } from '../../tools/content/tables/fragment';
-import type { GachaRow } from '../../tools/content/tables/gacha';
-import type { GachaRoleRow } from '../../tools/content/tables/gachaRole';
-import type { ItemRow } from '../../tools/content/tables/item';
-import type { LevelUpRow } from '../../tools/content/tables/levelUp';
-import type { MapRow } from '../../tools/content/tables/map';
-import type { MercenaryRow } from '../../tools/content/tables/mercenary';
-import type { PartnerRow } from '../../tools/content/tables/partnerInfo';
-import type { PetRow } from '../../tools/content/tables/pet';
-import type { RoleRow } from '../../tools/content/tables/role';
-import type { ShopRow } from '../../tools/content/tables/shop';
-import type { SignInRow } from '../../tools/content/tables/signInDt';
-import type { SkillRow } from '../../tools/content/tables/skill';
-import type { TowerDefenseRow } from '../../tools/content/tables/towerDefense';
-import type { TreasureRow } from '../../tools/content/tables/treasure';
-import type { WeaponRow } from '../../tools/content/tables/weaponInfo';
 import { catalogue } from './columns';
 
 interface GameCfg {
@@ -32,15 +33,15 @@ interface GameCfg {
   gameCfg_partnerInfo: Table<PartnerRow>;
   gameCfg_weaponInfo: Table<WeaponRow>;
   gameCfg_enemy: Table<EnemyRow>;
-  gameCfg_map: Table<MapRow>;
+  gameCfg_map: Table<MapInfoRow>;
   gameCfg_dayMap: Table<DayMapRow>;
   gameCfg_towerDefense: Table<TowerDefenseRow>;
   gameCfg_defBuild: Table<DefBuildRow>;
   gameCfg_levelUp: Table<LevelUpRow>;
   gameCfg_mercenary: Table<MercenaryRow>;
   gameCfg_event: Table<EventRow>;
-  gameCfg_col: Table<ColRow>;
-  gameCfg_treasure: Table<TreasureRow>;
+  gameCfg_col: Table<LootRow>;
+  gameCfg_treasure: Table<LootRow>;
   gameCfg_item: Table<ItemRow>;
   gameCfg_build: Table<BuildRow>;
   gameCfg_signInDt: Table<SignInRow>;
@@ -134,7 +135,7 @@ function rewardWeapons(): [string, number][] {
   const found = offers(3);
   const loot = { gameCfg_col: cfg.gameCfg_col, gameCfg_treasure: cfg.gameCfg_treasure };
   for (const [name, table] of Object.entries(loot)) {
-    for (const [id, row] of rows<ColRow | TreasureRow>(table)) {
+    for (const [id, row] of rows<LootRow>(table)) {
       for (const [i, entry] of row.produce.entries()) {
         const parsed = parseCost(entry);
         if (parsed?.[0] === 10) found.push([`${name} row ${id} column produce[${i}]`, parsed[1]]);
@@ -596,7 +597,7 @@ describe('road events', () => {
 describe('loot', () => {
   const resourceCodes = [1, 2, 3, 4, 5, 6, 7, 12];
 
-  it.each<[string, Table<ColRow | TreasureRow>, number[]]>([
+  it.each<[string, Table<LootRow>, number[]]>([
     ['gameCfg_col', cfg.gameCfg_col, [...resourceCodes, 10]],
     ['gameCfg_treasure', cfg.gameCfg_treasure, [...resourceCodes, 10, 13]],
   ])('%s grants only codes its collect path can grant, in positive amounts', (name, table, grantable) => {

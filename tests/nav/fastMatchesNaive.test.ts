@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Vec2 } from '../../src/engine/geom/vec2';
+import { mulberry32 } from '../../src/engine/platform/random';
 import type { GD } from '../../src/game/center/GD';
 import { autoFindBestPath } from '../../src/game/uis/game/autoFindBestPath';
 import { interiorBoxes, outdoorBoxes } from '../fixtures/outdoorLand';
 import { naiveBestPath, naiveCellAt, naiveWalkable } from './naiveNav';
 import { makeGD, rect, withLogs } from './navContext';
-import { seededRandom } from './seededRandom';
 
 type Rand = () => number;
 
@@ -103,7 +103,7 @@ describe('the fast grid build marks the cells the corner-by-obstacle rule marks'
     { ...INTERIOR, seed: 5 },
     { ...INTERIOR, seed: 6 },
   ])('random obstacles, seed $seed, inside $inside', ({ width, height, inside, seed }) => {
-    const rand = seededRandom(seed);
+    const rand = mulberry32(seed);
     expect(mismatchedCells(build(randomObstacles(rand, width, height), inside))).toEqual([]);
   });
 });
@@ -111,7 +111,7 @@ describe('the fast grid build marks the cells the corner-by-obstacle rule marks'
 describe('the cell lookup by index arithmetic finds the cell the full scan finds', () => {
   it.each([OUTDOOR, INTERIOR])('inside $inside', ({ width, height, inside }) => {
     const gd = build([], inside);
-    const rand = seededRandom(width + height);
+    const rand = mulberry32(width + height);
     const points: Vec2[] = [];
     for (let i = 0; i < 400; i++) {
       points.push({ x: (rand() - 0.5) * (width + 120), y: (rand() - 0.5) * (height + 120) });
@@ -142,7 +142,7 @@ describe('the fast path search returns the path and visit count of the rule writ
     { name: 'random outdoor with pockets', seed: 13, fixture: false },
     { name: 'random interior', seed: 14, fixture: false, inside: true },
   ])('$name', ({ seed, fixture, inside = false }) => {
-    const rand = seededRandom(seed);
+    const rand = mulberry32(seed);
     const { width, height } = inside ? INTERIOR : OUTDOOR;
     const randomPoint = () => ({ x: (rand() - 0.5) * (width + 60), y: (rand() - 0.5) * (height + 60) });
     const pocket = seed === 13 ? randomPoint() : undefined;

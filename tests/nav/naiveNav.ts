@@ -1,22 +1,12 @@
 import type { Vec2 } from '../../src/engine/geom/vec2';
 import type { GD } from '../../src/game/center/GD';
+import { CELL_SIZE, HALF_CELL, NEIGHBOURS } from '../../src/game/uis/game/gridMapManager';
 import { mapGrid } from '../../src/game/uis/game/mapGrid';
 
 /**
  * The walkability and path-search rules written out directly, cell by cell and list by list, as the
  * reference the fast forms are checked against.
  */
-
-const OFFSETS = [
-  [0, 1],
-  [1, 0],
-  [0, -1],
-  [-1, 0],
-  [-1, 1],
-  [1, 1],
-  [-1, -1],
-  [1, -1],
-] as const;
 
 /** Whether each cell [x][y] of the current grid's area is walkable, testing every corner against every obstacle. */
 export function naiveWalkable(gd: GD): boolean[][] {
@@ -26,13 +16,13 @@ export function naiveWalkable(gd: GD): boolean[][] {
   for (let x = 0; x < grid.mapRow; x++) {
     const column: boolean[] = [];
     for (let y = 0; y < grid.mapColumn; y++) {
-      const cx = x * 30 - grid.mapWidth / 2;
-      const cy = grid.mapHeight / 2 - y * 30;
+      const cx = x * CELL_SIZE - grid.mapWidth / 2;
+      const cy = grid.mapHeight / 2 - y * CELL_SIZE;
       const corners = [
-        { x: cx - 15, y: cy - 15 },
-        { x: cx + 15, y: cy - 15 },
-        { x: cx + 15, y: cy + 15 },
-        { x: cx - 15, y: cy + 15 },
+        { x: cx - HALF_CELL, y: cy - HALF_CELL },
+        { x: cx + HALF_CELL, y: cy - HALF_CELL },
+        { x: cx + HALF_CELL, y: cy + HALF_CELL },
+        { x: cx - HALF_CELL, y: cy + HALF_CELL },
       ];
       column.push(!boxes.some((box) => gd.gameTool.isInPolygon(corners, box.Body)));
     }
@@ -49,7 +39,7 @@ function cells(gd: GD): mapGrid[][] {
 function around(gd: GD, cell: mapGrid): mapGrid[] {
   const list = cells(gd);
   const out: mapGrid[] = [];
-  for (const [dx, dy] of OFFSETS) {
+  for (const [dx, dy] of NEIGHBOURS) {
     const next = list[cell.xIndex + dx]?.[cell.yIndex + dy];
     if (next?.isAbleToAll) out.push(next);
   }
@@ -61,7 +51,8 @@ export function naiveCellAt(gd: GD, point: Vec2): mapGrid | undefined {
   let found: mapGrid | undefined;
   for (const column of cells(gd)) {
     for (const cell of column) {
-      if (Math.abs(cell.gridPos.x - point.x) <= 15 && Math.abs(cell.gridPos.y - point.y) <= 15) found = cell;
+      if (Math.abs(cell.gridPos.x - point.x) <= HALF_CELL && Math.abs(cell.gridPos.y - point.y) <= HALF_CELL)
+        found = cell;
     }
   }
   return found;
@@ -78,10 +69,10 @@ export function naiveBestPath(gd: GD, from: Vec2, to: Vec2): NaiveSearch | undef
   for (const column of cells(gd)) {
     for (const cell of column) {
       const { x, y } = cell.gridPos;
-      if (Math.abs(x - from.x) <= 15 && Math.abs(y - from.y) <= 15) {
+      if (Math.abs(x - from.x) <= HALF_CELL && Math.abs(y - from.y) <= HALF_CELL) {
         start = new mapGrid().initWithPos(cell.gridPos, cell.xIndex, cell.yIndex);
       }
-      if (Math.abs(x - to.x) <= 15 && Math.abs(y - to.y) <= 15) {
+      if (Math.abs(x - to.x) <= HALF_CELL && Math.abs(y - to.y) <= HALF_CELL) {
         const target = cell.isAbleToAll ? cell : (around(gd, cell)[0] ?? cell);
         goal = new mapGrid().initWithPos(target.gridPos, target.xIndex, target.yIndex);
       }

@@ -1,4 +1,4 @@
-import type { Table } from './formats';
+import type { Table } from '../../src/game/libs/tableRows';
 import { buildTable } from './tables/build';
 import { colTable } from './tables/col';
 import { dayMapTable } from './tables/dayMap';

@@ -44,6 +44,7 @@ export interface PartnerRow {
   followRange: number;
   shortRangeWeaponId: number;
   longRangeWeaponId: number;
+  /** 0 melee in hand, 1 gun in hand; partner 6 carries 4 with the handgun in hand. */
   weaponType: number;
   curWeaponId: number;
   /** 1: the partner's weapons cannot be changed. */
@@ -51,6 +52,7 @@ export interface PartnerRow {
   energy: number;
   /** Percent chance that an errand succeeds. */
   successRate: number;
+  /** Read by the night defenders; the nurse never defends and has none. */
   sex?: number;
   level: LevelString[];
 }
@@ -88,10 +90,11 @@ export interface EnemyRow {
   def: number;
   atkSpeed: number;
   followRange: number;
+  /** 1 melee, 2 attacks from afar; not read by the game. */
   weaponType: number;
   moveRange: number;
   scale: number;
-  /** 0 plain melee; 1 to 3 the special attacks. */
+  /** 0 plain melee; 1 to 3 the special attacks: 1 spit, 2 summon, 3 ball. */
   atkMode: number;
   isBoss: number;
   /** [reach in pixels, 50]. */
@@ -135,7 +138,9 @@ export interface TowerDefenseRow {
 export interface DefBuildRow {
   id: number;
   name: string;
+  /** Seconds between shots. */
   atkSpeed: number;
+  /** Pixels. */
   atkRange: number;
   introduce: string;
   /** Indexed by building level; entry 0 is 0. Attack per hit (turret) or maximum HP (camp). */
@@ -145,8 +150,11 @@ export interface DefBuildRow {
 /** `gameCfg_levelUp`: prices by level. */
 export interface LevelUpRow {
   level: number;
+  /** Gold to raise a member from this level. */
   gold: number;
+  /** Gold to raise the turret or the camp from this level. */
   buildGold: number;
+  /** Gemstones to raise the pet to this level; none from level 12 on. */
   gemstone?: number;
 }
 
@@ -167,10 +175,13 @@ export interface EventRow {
   eventId: number;
   /** Weight of the weighted draw. */
   sort: number;
+  /** 1: taken at once whenever it qualifies. */
   isTirgger: number;
   /** 0 errand, 1 two-choice, 2 merchant. */
   eventType: number;
+  /** 0 the player's head, otherwise the partner whose head shows. */
   eventHead: number;
+  /** 0, or the partner named by the event's costs and outcome. */
   evenResultHead: number;
   content: string;
   selectOne: string;
@@ -222,6 +233,7 @@ export interface SignInRow {
   day: number;
   /** `signValue`: 1 item, 2 partner, 3 weapon. */
   type: number;
+  /** Item id, partner id or weapon id. */
   rewardId: number;
   value: number;
 }
@@ -231,6 +243,7 @@ export interface ShopRow {
   shopItemId: number[];
   shopType: number[];
   shopNum: number[];
+  /** Gold; 0 means the offer is given for a rewarded video. */
   price: number[];
   raity: number[];
 }
@@ -238,6 +251,7 @@ export interface ShopRow {
 /** `gameCfg_gacha`: the wheel, one entry per sector. */
 export interface GachaRow {
   num: number[];
+  /** Weight of each sector. */
   sort: number[];
   type: number[];
   itemId: number[];
@@ -247,6 +261,7 @@ export interface GachaRow {
 export interface GachaRoleRow {
   /** 1 partner, 2 gold. */
   type: number;
+  /** Partner id, or the amount of gold. */
   value: number;
   weight: number;
 }
@@ -255,14 +270,16 @@ export interface GachaRoleRow {
 export interface SkillRow {
   id: number;
   desc: string;
+  /** Card background: 0 plain, 1 special. */
   level: number;
   cost: CostPair;
+  /** Effect size, in the unit of the skill's effect. */
   upNum: number;
-  /** Seconds. */
+  /** Seconds of unpaused play; 0 lasts until the night ends. */
   time: number;
 }
 
-/** [attack, seconds between shots, reach in pixels, attack mode]. */
+/** [attack, seconds between shots, reach in pixels, attack mode (0 single, else blast)]. */
 export type PetLevel = [atk: number, interval: number, reach: number, mode: number];
 
 /** `gameCfg_pet`. */

@@ -4,22 +4,11 @@ import { Node } from '../../../src/engine/core/Node';
 import type { Vec2 } from '../../../src/engine/geom/vec2';
 import { BoxCollider, CircleCollider, Collider, PolygonCollider } from '../../../src/engine/physics';
 import { worldShapesOverlap } from '../../../src/engine/physics/overlap';
+import { mulberry32 } from '../../../src/engine/platform/random';
 import { collisionWorld, Recorder, takeLog } from './fixture';
 
 let director: Director;
 afterEach(() => director.shutdown());
-
-/** A small seeded random source (mulberry32), so a failure replays. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function star(random: () => number, size: number): Vec2[] {
   const points: Vec2[] = [];
@@ -45,7 +34,7 @@ function difference(a: Set<string>, b: Set<string>): string[] {
 }
 
 it('reports exactly the touching pairs a brute-force test finds, step after step', () => {
-  const random = seeded(7);
+  const random = mulberry32(7);
   const world = collisionWorld();
   director = world.director;
   const { scene, manager } = world;

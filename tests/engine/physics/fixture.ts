@@ -56,29 +56,36 @@ export function takeLog(): string[] {
   return log;
 }
 
-export function boxNode(parent: Node, name: string, x: number, y: number, size = 20): Node {
+/** A node at (x, y) under the parent with the collider that `addCollider` gives it, then a Recorder. */
+function recordedNode(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  addCollider: (node: Node) => void,
+): Node {
   const node = new Node(name);
   node.setPosition(x, y);
-  node.addComponent(BoxCollider).size = { width: size, height: size };
+  addCollider(node);
   node.addComponent(Recorder);
   parent.addChild(node);
   return node;
+}
+
+export function boxNode(parent: Node, name: string, x: number, y: number, size = 20): Node {
+  return recordedNode(parent, name, x, y, (node) => {
+    node.addComponent(BoxCollider).size = { width: size, height: size };
+  });
 }
 
 export function circleNode(parent: Node, name: string, x: number, y: number, radius: number): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  node.addComponent(CircleCollider).radius = radius;
-  node.addComponent(Recorder);
-  parent.addChild(node);
-  return node;
+  return recordedNode(parent, name, x, y, (node) => {
+    node.addComponent(CircleCollider).radius = radius;
+  });
 }
 
 export function polygonNode(parent: Node, name: string, x: number, y: number, points: Vec2[]): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  node.addComponent(PolygonCollider).points = points;
-  node.addComponent(Recorder);
-  parent.addChild(node);
-  return node;
+  return recordedNode(parent, name, x, y, (node) => {
+    node.addComponent(PolygonCollider).points = points;
+  });
 }

@@ -1,4 +1,4 @@
-import type { EnemyRow } from '../tables/enemy';
+import type { EnemyRow } from '../../../src/game/libs/tableRows';
 import { type BuildingKind, Decor } from './catalogue';
 import { InteriorLayout, type InteriorRecord } from './interior';
 import type { Random } from './random';

@@ -1,23 +1,14 @@
 import { distance, type Vec2 } from '../../../src/engine/geom/vec2';
-import type { HouseInfo, PlaceInfo, TileInfo } from '../../../src/game/center/landInfo';
-import type { EnemyRow } from '../tables/enemy';
+import type { HouseInfo, TileInfo } from '../../../src/game/center/landInfo';
+import type { EnemyRow } from '../../../src/game/libs/tableRows';
 import { type BuildingKind, collectableFootprint, Decor, type PropKind } from './catalogue';
 import type { Random } from './random';
-import { placeEntry, TypedList, tileEntry, WallList, wallEntry } from './records';
-import { WALL, wallRing } from './ring';
-import { around, CELL, footprint, inflate, outline, type Rect, rect, snap } from './shapes';
-import { attempt, PASSAGE, Site } from './site';
-import {
-  ARRIVAL_DROP,
-  ARRIVAL_ROOM,
-  boxAt,
-  creatureBody,
-  creatureBox,
-  NPC_BODY,
-  NPC_BOX,
-  UNIT_CLEARANCE,
-  UNIT_SPACING,
-} from './units';
+import { TypedList, tileEntry, wallEntry } from './records';
+import { WALL } from './ring';
+import { CELL, footprint, outline, type Rect, rect, snap } from './shapes';
+import { attempt, PASSAGE } from './site';
+import { ARRIVAL_DROP, ARRIVAL_ROOM, creatureBox, NPC_BOX, UNIT_CLEARANCE } from './units';
+import { WalledLayout } from './walledLayout';
 
 /** The interior part of a building record: everything but its outdoor position, outline and door. */
 export type InteriorRecord = Pick<
@@ -42,45 +33,32 @@ const TRIES = 300;
  * 160 px above the exit, furniture to collect from standing against the walls or free, solid props,
  * and its creatures and NPCs. Everything stays out of the zone around the exit and the entry point.
  */
-export class InteriorLayout {
-  private readonly site: Site;
+export class InteriorLayout extends WalledLayout {
   private readonly entry: Vec2;
-  private readonly room: Rect;
   private readonly exit: Vec2;
   private readonly exitRect: Rect;
-  private readonly walls = new WallList();
-  private readonly collectables = new TypedList<PlaceInfo>();
-  private readonly creatures = new TypedList<PlaceInfo>();
-  private readonly npcs = new TypedList<PlaceInfo>();
-  private readonly decorations = new TypedList<TileInfo>();
-  private readonly units: Vec2[] = [];
   private readonly collectPoints: Vec2[] = [];
   private partition: Rect[] = [];
 
   constructor(
-    private readonly random: Random,
+    random: Random,
     private readonly kind: BuildingKind,
   ) {
     const [width, height] = kind.room;
-    this.room = rect(-width / 2, -height / 2, width / 2, height / 2);
-    this.site = new Site(this.room);
-    for (const r of wallRing(this.room)) {
-      this.site.addWall(r);
-      this.walls.add('well', wallEntry(r));
-    }
+    super(random, rect(-width / 2, -height / 2, width / 2, height / 2));
     const exitX = snap(random.pick([-width / 4, 0, width / 4]));
     this.exitRect = rect(
       exitX - EXIT_HALF_WIDTH,
-      this.room.bottom,
+      this.area.bottom,
       exitX + EXIT_HALF_WIDTH,
-      this.room.bottom + EXIT_HEIGHT,
+      this.area.bottom + EXIT_HEIGHT,
     );
-    this.exit = { x: exitX, y: this.room.bottom + EXIT_HEIGHT / 2 };
+    this.exit = { x: exitX, y: this.area.bottom + EXIT_HEIGHT / 2 };
     this.entry = { x: exitX, y: this.exit.y + ARRIVAL_DROP };
     this.site.keepClear(
       rect(
         exitX - ARRIVAL_ROOM - EXIT_HALF_WIDTH,
-        this.room.bottom,
+        this.area.bottom,
         exitX + ARRIVAL_ROOM + EXIT_HALF_WIDTH,
         this.entry.y + ARRIVAL_ROOM,
       ),
@@ -89,7 +67,7 @@ export class InteriorLayout {
 
   /** Splits a wide room with a wall from the bottom to the top that leaves one doorway; does nothing in a narrow room. */
   addPartition(): void {
-    const { left, right, bottom, top } = this.room;
+    const { left, right, bottom, top } = this.area;
     if (right - left < PARTITION_FROM_WIDTH) return;
     const sides = [snap(left + (right - left) / 3), snap(left + (2 * (right - left)) / 3)];
     const x = sides.find((px) => Math.abs(px - this.exit.x) >= ARRIVAL_ROOM + EXIT_HALF_WIDTH + PASSAGE);
@@ -115,35 +93,24 @@ export class InteriorLayout {
     const spot = this.furnitureSpot(width, depth, (p) =>
       this.collectPoints.every((q) => distance(p, q) >= spacing),
     );
-    if (!spot) return false;
-    this.collectPoints.push(spot);
-    this.collectables.add(
-      placeEntry(spot.x, spot.y, type, outline(footprint(spot.x, spot.y, width, depth), spot)),
-    );
-    return true;
+    if (spot) this.collectPoints.push(spot);
+    return this.placeCollectable(spot, type, width, depth);
   }
 
   /** A solid prop: its picture and a wall over it. */
   addProp(prop: PropKind): boolean {
-    const spot = this.furnitureSpot(prop.width, prop.depth, () => true);
-    if (!spot) return false;
-    this.decorations.add(tileEntry(spot.x, spot.y, prop.picture, 0));
-    this.walls.add(prop.word, wallEntry(footprint(spot.x, spot.y, prop.width, prop.depth)));
-    return true;
+    return this.placeProp(
+      this.furnitureSpot(prop.width, prop.depth, () => true),
+      prop,
+    );
   }
 
   addCreature(row: EnemyRow): boolean {
-    const spot = this.unitSpot(creatureBox(row), CREATURE_FROM_ENTRY);
-    if (!spot) return false;
-    this.creatures.add(placeEntry(spot.x, spot.y, row.id, creatureBody(row)));
-    return true;
+    return this.placeCreature(this.unitSpot(creatureBox(row), CREATURE_FROM_ENTRY), row);
   }
 
   addNpc(partnerId: number): boolean {
-    const spot = this.unitSpot(NPC_BOX, NPC_FROM_ENTRY);
-    if (!spot) return false;
-    this.npcs.add(placeEntry(spot.x, spot.y, partnerId, [...NPC_BODY]));
-    return true;
+    return this.placeNpc(this.unitSpot(NPC_BOX, NPC_FROM_ENTRY), partnerId);
   }
 
   get collectableCount(): number {
@@ -169,7 +136,7 @@ export class InteriorLayout {
 
   /** A footprint against the top wall, a side wall, the partition, or free in the room; its bottom centre. */
   private furnitureSpot(width: number, depth: number, accept: (p: Vec2) => boolean): Vec2 | undefined {
-    const { left, right, bottom, top } = this.room;
+    const { left, right, bottom, top } = this.area;
     const lowest = bottom + PASSAGE;
     const r = this.random;
     const anyX = () => snap(r.between(left + width / 2, right - width / 2));
@@ -197,33 +164,19 @@ export class InteriorLayout {
 
   /** A foot point where the body stands clear of obstacles, far enough from the entry and from other units. */
   private unitSpot(body: Rect, fromEntry: number): Vec2 | undefined {
-    const { left, right, bottom, top } = this.room;
-    return attempt(TRIES, () => {
-      const p = { x: snap(this.random.between(left, right)), y: snap(this.random.between(bottom, top)) };
-      const free =
-        this.site.isOpen(inflate(boxAt(body, p), UNIT_CLEARANCE)) &&
-        !this.site.inQuietZone(p) &&
-        distance(p, this.entry) >= fromEntry &&
-        this.units.every((q) => distance(p, q) >= UNIT_SPACING);
-      if (!free) return undefined;
-      this.units.push(p);
-      this.site.addUnit(inflate(boxAt(body, p), UNIT_CLEARANCE));
-      return p;
-    });
-  }
-
-  private addLooseDecorations(types: readonly number[], count: number): void {
-    const { left, right, bottom, top } = this.room;
-    for (let i = 0; i < count; i++) {
-      const p = { x: snap(this.random.between(left, right)), y: snap(this.random.between(bottom, top)) };
-      if (this.site.isOpen(around(p, 60)))
-        this.decorations.add(tileEntry(p.x, p.y, this.random.pick(types), 0));
-    }
+    return attempt(TRIES, () =>
+      this.takeUnitSpot(
+        this.randomPoint(this.area),
+        body,
+        UNIT_CLEARANCE,
+        (p) => distance(p, this.entry) >= fromEntry,
+      ),
+    );
   }
 
   /** The inner face along the top wall, the side walls and partition seen from above, the foot of the bottom wall. */
   private addWallLook(): void {
-    const { left, right, bottom, top } = this.room;
+    const { left, right, bottom, top } = this.area;
     for (let x = left + FLOOR_TILE / 2; x < right; x += FLOOR_TILE) {
       this.decorations.add(tileEntry(x, top, Decor.wallFace, 0));
       this.decorations.add(tileEntry(x, bottom - WALL, Decor.wallFoot, 0));
@@ -242,7 +195,7 @@ export class InteriorLayout {
   /** Tiles over the room and under its walls. */
   private floors(): Record<string, TileInfo> {
     const tiles = new TypedList<TileInfo>();
-    const { left, right, bottom, top } = this.room;
+    const { left, right, bottom, top } = this.area;
     for (let x = left - WALL + FLOOR_TILE / 2; x - FLOOR_TILE / 2 < right + WALL; x += FLOOR_TILE) {
       for (let y = bottom - WALL + FLOOR_TILE / 2; y - FLOOR_TILE / 2 < top + WALL; y += FLOOR_TILE) {
         tiles.add(tileEntry(x, y, this.kind.floor, 0.5));

@@ -1,11 +1,11 @@
 import { distance, type Vec2 } from '../../../src/engine/geom/vec2';
-import type { HouseInfo, LandInfo, PlaceInfo, TileInfo } from '../../../src/game/center/landInfo';
-import type { EnemyRow } from '../tables/enemy';
+import type { HouseInfo, LandInfo, TileInfo } from '../../../src/game/center/landInfo';
+import type { EnemyRow } from '../../../src/game/libs/tableRows';
 import { type BuildingKind, collectableFootprint, Decor, FENCE_THICKNESS, type PropKind } from './catalogue';
 import type { InteriorRecord } from './interior';
 import type { Random } from './random';
-import { placeEntry, shapedWallEntry, TypedList, tileEntry, WallList, wallEntry } from './records';
-import { WALL, wallRing } from './ring';
+import { shapedWallEntry, TypedList, tileEntry, wallEntry } from './records';
+import { WALL } from './ring';
 import {
   around,
   CELL,
@@ -19,19 +19,9 @@ import {
   snap,
   turnedBox,
 } from './shapes';
-import { attempt, PASSAGE, Site } from './site';
-import {
-  ARRIVAL_DROP,
-  ARRIVAL_ROOM,
-  boxAt,
-  creatureBody,
-  creatureBox,
-  NPC_BODY,
-  NPC_BOX,
-  START_MARGIN,
-  UNIT_CLEARANCE,
-  UNIT_SPACING,
-} from './units';
+import { attempt, PASSAGE } from './site';
+import { ARRIVAL_DROP, ARRIVAL_ROOM, creatureBox, NPC_BOX, START_MARGIN, UNIT_CLEARANCE } from './units';
+import { WalledLayout } from './walledLayout';
 
 /** The side of the map the player starts on; the exit lies on the other. */
 export type Side = 'left' | 'right';
@@ -89,37 +79,24 @@ const origin: Vec2 = { x: 0, y: 0 };
  * a door whose return point is kept free), collectables, solid props, creatures and NPCs, placed with
  * a passage between any two obstacles.
  */
-export class OutdoorLayout {
-  private readonly site: Site;
+export class OutdoorLayout extends WalledLayout {
   private readonly start: Vec2;
-  private readonly bounds: Rect;
   private readonly exit: Vec2;
   private readonly exitRect: Rect;
   /** The centre lines of the road's legs. */
   private readonly roads: Rect[] = [];
-  private readonly walls = new WallList();
-  private readonly collectables = new TypedList<PlaceInfo>();
-  private readonly creatures = new TypedList<PlaceInfo>();
-  private readonly npcs = new TypedList<PlaceInfo>();
-  private readonly decorations = new TypedList<TileInfo>();
   private readonly houses: Record<string, HouseInfo> = {};
   private readonly typeCounts = new Map<number, number>();
   private readonly returnPoints: Vec2[] = [];
-  private readonly units: Vec2[] = [];
 
   constructor(
-    private readonly random: Random,
+    random: Random,
     private readonly mapId: number,
     frame: Frame,
     withFence: boolean,
   ) {
     const { width, height } = frame;
-    this.bounds = rect(-width / 2, -height / 2, width / 2, height / 2);
-    this.site = new Site(this.bounds);
-    for (const r of wallRing(this.bounds)) {
-      this.site.addWall(r);
-      this.walls.add('well', wallEntry(r));
-    }
+    super(random, rect(-width / 2, -height / 2, width / 2, height / 2));
     const d = frame.startSide === 'left' ? 1 : -1;
     this.start = { x: -d * (width / 2 - START_INSET), y: frame.startY };
     this.exit = { x: d * (width / 2 - EXIT_HALF_WIDTH), y: frame.exitY };
@@ -141,8 +118,8 @@ export class OutdoorLayout {
   ): string | undefined {
     const r = this.random;
     const draw = () => {
-      const x = snap(r.between(this.bounds.left + kind.width / 2, this.bounds.right - kind.width / 2));
-      const y = snap(r.between(this.bounds.bottom, this.bounds.top - kind.depth));
+      const x = snap(r.between(this.area.left + kind.width / 2, this.area.right - kind.width / 2));
+      const y = snap(r.between(this.area.bottom, this.area.top - kind.depth));
       return { x, y, doorX: snap(r.pick([-kind.width / 4, 0, kind.width / 4])) };
     };
     const spot = attempt(at ? 1 : TRIES, () => {
@@ -189,21 +166,16 @@ export class OutdoorLayout {
   addCollectable(type: number, fromStart: number): boolean {
     const [width, depth] = collectableFootprint[type]!;
     const spot = this.obstacleSpot(width, depth, (p) => distance(p, this.start) >= fromStart);
-    if (!spot) return false;
-    this.collectables.add(
-      placeEntry(spot.x, spot.y, type, outline(footprint(spot.x, spot.y, width, depth), spot)),
-    );
-    return true;
+    return this.placeCollectable(spot, type, width, depth);
   }
 
   /** A solid prop: its picture, and a wall over it shaped like it. */
   addProp(prop: PropKind): boolean {
     if (prop.turn === undefined) {
-      const spot = this.obstacleSpot(prop.width, prop.depth, () => true);
-      if (!spot) return false;
-      this.decorations.add(tileEntry(spot.x, spot.y, prop.picture, 0));
-      this.walls.add(prop.word, wallEntry(footprint(spot.x, spot.y, prop.width, prop.depth)));
-      return true;
+      return this.placeProp(
+        this.obstacleSpot(prop.width, prop.depth, () => true),
+        prop,
+      );
     }
     const { points, bounds } = turnedBox(prop.width, prop.depth, prop.turn);
     const spot = this.obstacleSpot(bounds.right - bounds.left, bounds.top - bounds.bottom, () => true);
@@ -220,7 +192,7 @@ export class OutdoorLayout {
    */
   addCreature(row: EnemyRow, at?: Vec2): boolean {
     const last = this.units.at(-1);
-    const pack = last && this.random.chance(PACK_CHANCE) ? around(last, PACK_RADIUS) : this.bounds;
+    const pack = last && this.random.chance(PACK_CHANCE) ? around(last, PACK_RADIUS) : this.area;
     const spot = this.unitSpot(
       at ?? pack,
       creatureBox(row),
@@ -228,25 +200,21 @@ export class OutdoorLayout {
       row.followRange + START_MARGIN,
       CREATURE_FROM_RETURN,
     );
-    if (!spot) return false;
-    this.creatures.add(placeEntry(spot.x, spot.y, row.id, creatureBody(row)));
-    return true;
+    return this.placeCreature(spot, row);
   }
 
   /** A boss, in the open and at least half the map's width from the start. */
   addBoss(row: EnemyRow): boolean {
-    const far = Math.max(row.followRange + START_MARGIN, (this.bounds.right - this.bounds.left) / 2);
-    const spot = this.unitSpot(this.bounds, creatureBox(row), BOSS_CLEARANCE, far, CREATURE_FROM_RETURN);
-    if (!spot) return false;
-    this.creatures.add(placeEntry(spot.x, spot.y, row.id, creatureBody(row)));
-    return true;
+    const far = Math.max(row.followRange + START_MARGIN, (this.area.right - this.area.left) / 2);
+    const spot = this.unitSpot(this.area, creatureBox(row), BOSS_CLEARANCE, far, CREATURE_FROM_RETURN);
+    return this.placeCreature(spot, row);
   }
 
   addNpc(partnerId: number): boolean {
-    const spot = this.unitSpot(this.bounds, NPC_BOX, UNIT_CLEARANCE, NPC_FROM_START, ARRIVAL_ROOM);
-    if (!spot) return false;
-    this.npcs.add(placeEntry(spot.x, spot.y, partnerId, [...NPC_BODY]));
-    return true;
+    return this.placeNpc(
+      this.unitSpot(this.area, NPC_BOX, UNIT_CLEARANCE, NPC_FROM_START, ARRIVAL_ROOM),
+      partnerId,
+    );
   }
 
   /** Loose decorations on open ground and around the walls, the floor, and the record. */
@@ -275,7 +243,7 @@ export class OutdoorLayout {
    * where the road crosses it and one elsewhere. Returns its x.
    */
   private addFence(): number {
-    const { bottom, top, right } = this.bounds;
+    const { bottom, top, right } = this.area;
     const r = this.random;
     const x = snap(r.between(-right / 3, right / 3));
     const road = this.exit.y - FENCE_GAP / 2;
@@ -315,7 +283,7 @@ export class OutdoorLayout {
 
   /** The bottom centre of a free footprint that passes `accept`. */
   private obstacleSpot(width: number, depth: number, accept: (p: Vec2) => boolean): Vec2 | undefined {
-    const { left, right, bottom, top } = this.bounds;
+    const { left, right, bottom, top } = this.area;
     return attempt(TRIES, () => {
       const p = {
         x: snap(this.random.between(left + width / 2, right - width / 2)),
@@ -340,40 +308,22 @@ export class OutdoorLayout {
     fromReturns: number,
   ): Vec2 | undefined {
     const fixed = 'x' in where;
-    return attempt(fixed ? 1 : TRIES, () => {
-      const p = fixed ? where : this.randomPoint(where);
-      const free =
-        containsPoint(this.bounds, p) &&
-        this.site.isOpen(inflate(boxAt(body, p), clearance)) &&
-        !this.site.inQuietZone(p) &&
-        distance(p, this.start) >= fromStart &&
-        this.returnPoints.every((q) => distance(p, q) >= fromReturns) &&
-        this.units.every((q) => distance(p, q) >= UNIT_SPACING);
-      if (!free) return undefined;
-      this.units.push(p);
-      this.site.addUnit(inflate(boxAt(body, p), clearance));
-      return p;
-    });
-  }
-
-  private randomPoint(region: Rect): Vec2 {
-    return {
-      x: snap(this.random.between(region.left, region.right)),
-      y: snap(this.random.between(region.bottom, region.top)),
-    };
-  }
-
-  private addLooseDecorations(types: readonly number[], count: number): void {
-    for (let i = 0; i < count; i++) {
-      const p = this.randomPoint(this.bounds);
-      if (this.site.isOpen(around(p, 60)))
-        this.decorations.add(tileEntry(p.x, p.y, this.random.pick(types), 0));
-    }
+    return attempt(fixed ? 1 : TRIES, () =>
+      this.takeUnitSpot(
+        fixed ? where : this.randomPoint(where),
+        body,
+        clearance,
+        (p) =>
+          containsPoint(this.area, p) &&
+          distance(p, this.start) >= fromStart &&
+          this.returnPoints.every((q) => distance(p, q) >= fromReturns),
+      ),
+    );
   }
 
   /** Bushes and trees just outside the walls, every few steps along them. */
   private addSurroundings(types: readonly number[]): void {
-    const { left, right, bottom, top } = inflate(this.bounds, WALL + CELL * 2);
+    const { left, right, bottom, top } = inflate(this.area, WALL + CELL * 2);
     const step = GROUND_TILE;
     for (let x = left; x <= right; x += step) {
       this.decorations.add(tileEntry(x, top, this.random.pick(types), 0));
@@ -388,14 +338,14 @@ export class OutdoorLayout {
   /** Ground tiles over the walled area and half a screen beyond it: road, ground, and wasteland outside. */
   private floors(look: GroundLook): Record<string, TileInfo> {
     const tiles = new TypedList<TileInfo>();
-    const { left, right, bottom, top } = this.bounds;
+    const { left, right, bottom, top } = this.area;
     const half = GROUND_TILE / 2;
     for (let x = left - GROUND_MARGIN_X + half; x - half < right + GROUND_MARGIN_X; x += GROUND_TILE) {
       for (let y = bottom - GROUND_MARGIN_Y + half; y - half < top + GROUND_MARGIN_Y; y += GROUND_TILE) {
         const tile = around({ x, y }, half);
         let type = look.outside;
         if (this.roads.some((line) => gap(line, tile) <= 0)) type = look.road;
-        else if (containsPoint(inflate(this.bounds, WALL), { x, y })) type = look.ground;
+        else if (containsPoint(inflate(this.area, WALL), { x, y })) type = look.ground;
         tiles.add(tileEntry(x, y, type, 0.5));
       }
     }

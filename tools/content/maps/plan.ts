@@ -1,6 +1,4 @@
-import type { Table } from '../formats';
-import type { DayMapRow } from '../tables/dayMap';
-import type { MapRow } from '../tables/map';
+import type { DayMapRow, MapInfoRow, Table } from '../../../src/game/libs/tableRows';
 
 /** The day whose collections may grant the first weapon, which opens the weapon-change hint. */
 const WEAPON_HINT_DAY = 3;
@@ -17,7 +15,7 @@ export interface MapPlan {
 }
 
 /** One plan per map of the map table, in map-table order. */
-export function mapPlans(maps: Table<MapRow>, days: Table<DayMapRow>): MapPlan[] {
+export function mapPlans(maps: Table<MapInfoRow>, days: Table<DayMapRow>): MapPlan[] {
   const rows = Object.values(days);
   return Object.values(maps).map(({ id }) => {
     const offering = rows.filter((row) => row.mapConfig.includes(id));

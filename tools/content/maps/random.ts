@@ -1,18 +1,12 @@
+import { mulberry32, type RandomSource } from '../../../src/engine/platform/random';
+
 /** A seeded generator (mulberry32) with the few draws the map layouts need; the same seed gives the same map. */
 export class Random {
-  private state: number;
+  /** A number in [0, 1). */
+  readonly next: RandomSource;
 
   constructor(seed: number) {
-    this.state = seed >>> 0;
-  }
-
-  /** A number in [0, 1). */
-  next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    this.next = mulberry32(seed);
   }
 
   /** A whole number from `low` to `high`, both included. */

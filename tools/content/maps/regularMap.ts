@@ -1,7 +1,5 @@
 import type { LandInfo } from '../../../src/game/center/landInfo';
-import type { Table } from '../formats';
-import type { EnemyRow } from '../tables/enemy';
-import type { PartnerRow } from '../tables/partnerInfo';
+import type { EnemyRow, PartnerRow, Table } from '../../../src/game/libs/tableRows';
 import { buildingKind, CHEST, POLICE_LOCKER } from './catalogue';
 import { furnishRoom } from './furnish';
 import { OutdoorLayout } from './outdoor';

@@ -1,6 +1,5 @@
-import type { Table } from '../formats';
+import type { EnemyRow, Table } from '../../../src/game/libs/tableRows';
 import { LAST_DAY } from '../tables/dayMap';
-import type { EnemyRow } from '../tables/enemy';
 
 /** The creature that summoners call up; maps never place it. */
 const SUMMONED = 20;

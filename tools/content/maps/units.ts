@@ -1,5 +1,5 @@
 import type { Vec2 } from '../../../src/engine/geom/vec2';
-import type { EnemyRow } from '../tables/enemy';
+import type { EnemyRow } from '../../../src/game/libs/tableRows';
 import { outline, type Rect, rect } from './shapes';
 
 /** Where the player lands when it comes out of a door (below it) or into a room (above its exit). */

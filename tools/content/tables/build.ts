@@ -1,19 +1,9 @@
-import { C, type Table, tableOf } from '../formats';
+import { costType } from '../../../src/game/libs/tableFormats';
+import type { BuildRow, Table } from '../../../src/game/libs/tableRows';
+import { tableOf } from '../formats';
 
-type ResourceCode = typeof C.food | typeof C.bullet | typeof C.gold | typeof C.material;
-
-/** `gameCfg_build`: the four idle-production buildings of the camp. */
-export interface BuildRow {
-  name: string;
-  /** Seconds per production cycle. */
-  time: number;
-  /** At index level - 1: [item code, amount per cycle, stock cap]; the highest level is the length. */
-  level: [ResourceCode, number, number][];
-  /** The two resources every price is paid in. */
-  upNeedType: [ResourceCode, ResourceCode];
-  /** Index 0 the building price, index L the price of raising level L to L + 1. */
-  upNeed: [number, number][];
-}
+type ResourceCode =
+  typeof costType.food | typeof costType.bullet | typeof costType.gold | typeof costType.material;
 
 interface BuildSpec {
   id: number;
@@ -32,36 +22,36 @@ const buildings: BuildSpec[] = [
     id: 1,
     name: '菜园',
     time: 60,
-    output: C.food,
+    output: costType.food,
     amounts: [5, 6, 7, 8, 10, 12, 14, 16, 18, 20],
-    paidIn: [C.material, C.gold],
+    paidIn: [costType.material, costType.gold],
     priceStep: [60, 40],
   },
   {
     id: 2,
     name: '弹药工坊',
     time: 90,
-    output: C.bullet,
+    output: costType.bullet,
     amounts: [3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
-    paidIn: [C.material, C.gold],
+    paidIn: [costType.material, costType.gold],
     priceStep: [80, 60],
   },
   {
     id: 3,
     name: '商铺',
     time: 120,
-    output: C.gold,
+    output: costType.gold,
     amounts: [10, 12, 14, 16, 18, 20, 24, 28, 32, 40],
-    paidIn: [C.material, C.food],
+    paidIn: [costType.material, costType.food],
     priceStep: [100, 50],
   },
   {
     id: 4,
     name: '废品回收站',
     time: 60,
-    output: C.material,
+    output: costType.material,
     amounts: [4, 5, 6, 7, 8, 9, 10, 12, 14, 15],
-    paidIn: [C.gold, C.food],
+    paidIn: [costType.gold, costType.food],
     priceStep: [60, 30],
   },
 ];
@@ -78,6 +68,7 @@ function buildRow(spec: BuildSpec): BuildRow {
   };
 }
 
+/** `gameCfg_build`: the four idle-production buildings of the camp. */
 export function buildTable(): Table<BuildRow> {
   return tableOf(buildings.map((spec) => [spec.id, buildRow(spec)]));
 }

@@ -1,9 +1,6 @@
-import { type CostString, give, range, type Table, tableOf } from '../formats';
-
-/** `gameCfg_col`: the loot of each collectable type of the map records, granted whole at a collect. */
-export interface ColRow {
-  produce: CostString[];
-}
+import type { CostString } from '../../../src/game/libs/tableFormats';
+import type { LootRow, Table } from '../../../src/game/libs/tableRows';
+import { give, range, tableOf } from '../formats';
 
 /** The treasure chest; it draws its contents from `gameCfg_treasure` instead. */
 export const CHEST_TYPE = 28;
@@ -39,6 +36,7 @@ const loot: Record<number, CostString[]> = {
   [CHEST_TYPE]: [],
 };
 
-export function colTable(): Table<ColRow> {
+/** `gameCfg_col`: the loot of each collectable type of the map records, granted whole at a collect. */
+export function colTable(): Table<LootRow> {
   return tableOf(range(1, CHEST_TYPE).map((type) => [type, { produce: loot[type]! }]));
 }

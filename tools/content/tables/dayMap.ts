@@ -1,17 +1,7 @@
-import { type FragmentDrop, keyBy, range, type Table } from '../formats';
+import type { FragmentDrop } from '../../../src/game/libs/tableFormats';
+import type { DayMapRow, Table } from '../../../src/game/libs/tableRows';
+import { keyBy, range } from '../formats';
 import { mapName, TUTORIAL_MAP } from './map';
-
-/** `gameCfg_dayMap`: the day plan; its number of rows is the last playable day. */
-export interface DayMapRow {
-  day: number;
-  name: string;
-  isDef: 0 | 1;
-  dayEnd: string;
-  showBussiess: 0 | 1;
-  mapConfig: number[];
-  weaponPart?: FragmentDrop[];
-  rolePart?: FragmentDrop[];
-}
 
 export const LAST_DAY = 70;
 
@@ -95,6 +85,7 @@ function dayRow(day: number): DayMapRow {
   };
 }
 
+/** `gameCfg_dayMap`: the day plan; its number of rows is the last playable day. */
 export function dayMapTable(): Table<DayMapRow> {
   return keyBy(range(1, LAST_DAY).map(dayRow), (row) => row.day);
 }

@@ -1,17 +1,5 @@
-import { keyBy, type Table } from '../formats';
-
-/** `gameCfg_defBuild`: the two buildings of the night defense. */
-export interface DefBuildRow {
-  id: number;
-  name: string;
-  /** Seconds between shots. */
-  atkSpeed: number;
-  /** Pixels. */
-  atkRange: number;
-  introduce: string;
-  /** By building level 1 to 15, entry 0 unused: the turret's attack per hit, the camp's maximum HP. */
-  level: number[];
-}
+import type { DefBuildRow, Table } from '../../../src/game/libs/tableRows';
+import { keyBy } from '../formats';
 
 const rows: DefBuildRow[] = [
   {
@@ -32,6 +20,7 @@ const rows: DefBuildRow[] = [
   },
 ];
 
+/** `gameCfg_defBuild`: the two buildings of the night defense. */
 export function defBuildTable(): Table<DefBuildRow> {
   return keyBy(rows, (row) => row.id);
 }

@@ -1,25 +1,5 @@
-import { type CostString, give, keyBy, type Table } from '../formats';
-
-/** `gameCfg_enemy`: 28 creature kinds; the id is also the creature type of the map records. */
-export interface EnemyRow {
-  id: number;
-  speed: number;
-  atk: number;
-  hp: number;
-  def: number;
-  atkSpeed: number;
-  followRange: number;
-  /** 1 melee, 2 attacks from afar; not read by the game. */
-  weaponType: 1 | 2;
-  moveRange: number;
-  scale: number;
-  /** 0 melee, 1 spit, 2 summon, 3 ball. */
-  atkMode: 0 | 1 | 2 | 3;
-  isBoss: 0 | 1;
-  /** [reach in pixels, 50]; only the reach is read. */
-  atkRange: [number, number];
-  produce: CostString[];
-}
+import type { EnemyRow, Table } from '../../../src/game/libs/tableRows';
+import { give, keyBy } from '../formats';
 
 type Spec = readonly [
   id: number,
@@ -98,6 +78,7 @@ function enemyRow([
   };
 }
 
+/** `gameCfg_enemy`: 28 creature kinds; the id is also the creature type of the map records. */
 export function enemyTable(): Table<EnemyRow> {
   return keyBy(enemies.map(enemyRow), (row) => row.id);
 }

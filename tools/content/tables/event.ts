@@ -1,38 +1,9 @@
-import { C, type CostString, cost, give, keyBy, type Table } from '../formats';
+import { type CostString, costType } from '../../../src/game/libs/tableFormats';
+import type { EventRow, Table } from '../../../src/game/libs/tableRows';
+import { cost, give, keyBy } from '../formats';
 
 /** The partner id that stands for the pet in `needLessPartnerId`. */
 export const PET_STAND_IN = 1000;
-
-/** `gameCfg_event`: the road events. */
-export interface EventRow {
-  eventId: number;
-  /** Weight of the weighted draw. */
-  sort: number;
-  /** 1: taken at once whenever it qualifies. */
-  isTirgger: 0 | 1;
-  /** 0 errand, 1 two-choice, 2 merchant. */
-  eventType: 0 | 1 | 2;
-  /** 0 the player's head, otherwise the partner whose head shows. */
-  eventHead: number;
-  /** 0, or the partner named by the event's costs and outcome. */
-  evenResultHead: number;
-  content: string;
-  selectOne: string;
-  selectTwo: string;
-  selectOnecost?: CostString;
-  selectTwocost?: CostString;
-  isVideo: 0 | 1;
-  resultOneDes: string;
-  resultTwoDes: string;
-  resultOne?: CostString;
-  resultTwo?: CostString;
-  /** Days an errand lasts. */
-  day: number;
-  unique: 0 | 1;
-  eventTrigger: [first: number, last: number];
-  needPartnerId?: number[];
-  needLessPartnerId?: number;
-}
 
 interface Option {
   label: string;
@@ -136,7 +107,7 @@ function merchant(id: number, weight: number, days: [number, number], content: s
   };
 }
 
-const hurt = (hp: number) => cost(C.partnerHurt, -hp);
+const hurt = (hp: number) => cost(costType.partnerLosesHp, -hp);
 const pay = {
   food: (n: number) => give.food(-n),
   bullet: (n: number) => give.bullet(-n),
@@ -363,7 +334,7 @@ const events: EventRow[] = [
     needPartnerId: [2],
     content: '小美听说家人在北边的避难所，想要离开队伍去找他们。',
     one: { label: '劝她留下', cost: pay.food(50), text: '小美决定再等等，和大家一起走。' },
-    two: { label: '让她去吧', result: cost(C.partnerLeaves, 2), text: '小美含泪告别了大家。' },
+    two: { label: '让她去吧', result: cost(costType.partnerLeaves, 2), text: '小美含泪告别了大家。' },
   }),
   choice({
     id: 22,
@@ -431,6 +402,7 @@ const events: EventRow[] = [
   }),
 ];
 
+/** `gameCfg_event`: the road events. */
 export function eventTable(): Table<EventRow> {
   return keyBy(events, (row) => row.eventId);
 }

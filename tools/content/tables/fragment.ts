@@ -1,18 +1,5 @@
-import { keyBy, type Table } from '../formats';
-import type { PartnerRow } from './partnerInfo';
-import type { WeaponRow } from './weaponInfo';
-
-/** `gameCfg_fragment`: fragment sets; a full set unlocks a partner (type 0) or a weapon (type 1). */
-export interface FragmentRow {
-  id: number;
-  type: 0 | 1;
-  /** Pieces needed. */
-  num: number;
-  /** The partner id or weapon id the set unlocks. */
-  fragmenId: number;
-  name: string;
-  desc: string;
-}
+import type { FragmentRow, PartnerRow, Table, WeaponRow } from '../../../src/game/libs/tableRows';
+import { keyBy } from '../formats';
 
 const PARTNER = 0;
 const WEAPON = 1;
@@ -32,6 +19,7 @@ const sets: [number, 0 | 1, number, number][] = [
   [11, WEAPON, 6, 40],
 ];
 
+/** `gameCfg_fragment`: fragment sets; a full set unlocks a partner (type 0) or a weapon (type 1). */
 export function fragmentTable(partners: Table<PartnerRow>, weapons: Table<WeaponRow>): Table<FragmentRow> {
   const rows = sets.map(([id, type, num, target]): FragmentRow => {
     const name = type === PARTNER ? partners[target]!.name : weapons[target]!.name;

@@ -1,39 +1,36 @@
-import { C, type ItemId, Sign, type Table, tableOf } from '../formats';
+import { GEnums } from '../../../src/game/configs/GEnums';
+import { costType } from '../../../src/game/libs/tableFormats';
+import type { GachaRow, Table } from '../../../src/game/libs/tableRows';
+import { type ItemId, tableOf } from '../formats';
 
-/** `gameCfg_gacha`: the eight sectors of the lucky wheel, as parallel lists in sector order. */
-export interface GachaRow {
-  num: number[];
-  /** Weight of each sector. */
-  sort: number[];
-  type: number[];
-  itemId: number[];
-}
+const { signValue } = GEnums;
 
 interface Sector {
-  type: typeof Sign.item | typeof Sign.weapon;
+  type: typeof signValue.item | typeof signValue.weapon;
   itemId: number;
   num: number;
   weight: number;
 }
 
 const item = (itemId: ItemId, num: number, weight: number): Sector => ({
-  type: Sign.item,
+  type: signValue.item,
   itemId,
   num,
   weight,
 });
 
 const sectors: Sector[] = [
-  item(C.food, 100, 20),
-  item(C.bullet, 50, 20),
-  item(C.gold, 200, 15),
-  item(C.material, 100, 15),
-  item(C.bandage, 3, 10),
-  item(C.gemstone, 5, 8),
-  item(C.medicalBox, 2, 8),
-  { type: Sign.weapon, itemId: 13, num: 1, weight: 4 },
+  item(costType.food, 100, 20),
+  item(costType.bullet, 50, 20),
+  item(costType.gold, 200, 15),
+  item(costType.material, 100, 15),
+  item(costType.bandage, 3, 10),
+  item(costType.gemstone, 5, 8),
+  item(costType.medicalBox, 2, 8),
+  { type: signValue.weapon, itemId: 13, num: 1, weight: 4 },
 ];
 
+/** `gameCfg_gacha`: the eight sectors of the lucky wheel, as parallel lists in sector order. */
 export function gachaTable(): Table<GachaRow> {
   return tableOf([
     [

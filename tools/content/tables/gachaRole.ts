@@ -1,13 +1,5 @@
-import { type Table, tableOf } from '../formats';
-
-/** `gameCfg_gachaRole`: the slots of the partner draw board, keyed by draw id in board order. */
-export interface GachaRoleRow {
-  /** 1 partner, 2 gold. */
-  type: 1 | 2;
-  /** Partner id, or the amount of gold. */
-  value: number;
-  weight: number;
-}
+import type { GachaRoleRow, Table } from '../../../src/game/libs/tableRows';
+import { tableOf } from '../formats';
 
 const partner = (id: number, weight: number): GachaRoleRow => ({ type: 1, value: id, weight });
 const gold = (amount: number, weight: number): GachaRoleRow => ({ type: 2, value: amount, weight });
@@ -28,6 +20,7 @@ const slots: GachaRoleRow[] = [
   partner(8, 3),
 ];
 
+/** `gameCfg_gachaRole`: the slots of the partner draw board, keyed by draw id in board order. */
 export function gachaRoleTable(): Table<GachaRoleRow> {
   return tableOf(slots.map((slot, i) => [i + 1, slot]));
 }

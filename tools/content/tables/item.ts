@@ -1,9 +1,5 @@
-import { type ItemId, type Table, tableOf } from '../formats';
-
-/** `gameCfg_item`: the names of the resources and of the sign-in board's special item. */
-export interface ItemRow {
-  name: string;
-}
+import type { ItemRow, Table } from '../../../src/game/libs/tableRows';
+import { type ItemId, tableOf } from '../formats';
 
 const names: Record<ItemId, string> = {
   1: '食物',
@@ -17,6 +13,7 @@ const names: Record<ItemId, string> = {
   12: '宝石',
 };
 
+/** `gameCfg_item`: the names of the resources and of the sign-in board's special item. */
 export function itemTable(): Table<ItemRow> {
   return tableOf(Object.entries(names).map(([id, name]) => [Number(id), { name }]));
 }

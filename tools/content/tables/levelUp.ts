@@ -1,15 +1,5 @@
-import { keyBy, range, type Table } from '../formats';
-
-/** `gameCfg_levelUp`: prices by level. */
-export interface LevelUpRow {
-  level: number;
-  /** Gold to raise a member from this level. */
-  gold: number;
-  /** Gold to raise the turret or the camp from this level. */
-  buildGold: number;
-  /** Gemstones to raise the pet to this level; none from level 12 on. */
-  gemstone?: number;
-}
+import type { LevelUpRow, Table } from '../../../src/game/libs/tableRows';
+import { keyBy, range } from '../formats';
 
 /** The pet's price to reach levels 1 to 11. */
 const gemstones = [5, 6, 7, 9, 10, 20, 20, 20, 20, 20, 20];
@@ -24,6 +14,7 @@ function levelRow(level: number): LevelUpRow {
   };
 }
 
+/** `gameCfg_levelUp`: prices by level. */
 export function levelUpTable(): Table<LevelUpRow> {
   return keyBy(range(1, 15).map(levelRow), (row) => row.level);
 }

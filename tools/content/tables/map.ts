@@ -1,10 +1,5 @@
-import { keyBy, type Table } from '../formats';
-
-/** `gameCfg_map`: the places, keyed by map id; the id also names the map-editor record "map_" + id. */
-export interface MapRow {
-  id: number;
-  name: string;
-}
+import type { MapInfoRow, Table } from '../../../src/game/libs/tableRows';
+import { keyBy } from '../formats';
 
 /** The map of the first day's tutorial. */
 export const TUTORIAL_MAP = 1000;
@@ -93,7 +88,7 @@ const placeNames = [
   '避难所',
 ];
 
-const rows: MapRow[] = [
+const rows: MapInfoRow[] = [
   ...placeNames.map((name, i) => ({ id: i + 1, name })),
   { id: TUTORIAL_MAP, name: '幸存者小镇' },
 ];
@@ -104,6 +99,7 @@ export function mapName(id: number): string {
   return row.name;
 }
 
-export function mapTable(): Table<MapRow> {
+/** `gameCfg_map`: the places, keyed by map id; the id also names the map-editor record "map_" + id. */
+export function mapTable(): Table<MapInfoRow> {
   return keyBy(rows, (row) => row.id);
 }

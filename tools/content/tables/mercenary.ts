@@ -1,16 +1,5 @@
-import { keyBy, type Table } from '../formats';
-
-/** `gameCfg_mercenary`: hired guns; shipped with the tables, read by nothing yet. */
-export interface MercenaryRow {
-  id: number;
-  speed: number;
-  hp: number;
-  def: number;
-  name: string;
-  followRange: number;
-  weaponId: number;
-  weaponType: 0 | 1;
-}
+import type { MercenaryRow, Table } from '../../../src/game/libs/tableRows';
+import { keyBy } from '../formats';
 
 const rows: MercenaryRow[] = [
   { id: 1, speed: 5, hp: 200, def: 0, name: '雇佣兵·刀', followRange: 400, weaponId: 7, weaponType: 0 },
@@ -19,6 +8,7 @@ const rows: MercenaryRow[] = [
   { id: 4, speed: 5, hp: 160, def: 0, name: '雇佣兵·狙', followRange: 400, weaponId: 14, weaponType: 1 },
 ];
 
+/** `gameCfg_mercenary`: hired guns; shipped with the tables, read by nothing yet. */
 export function mercenaryTable(): Table<MercenaryRow> {
   return keyBy(rows, (row) => row.id);
 }

@@ -1,29 +1,6 @@
-import { keyBy, type LevelString, levelStrings, ramp, type Table, zip } from '../formats';
-
-/** `gameCfg_partnerInfo`: the 18 partners. */
-export interface PartnerRow {
-  id: number;
-  name: string;
-  introduce: string;
-  occupation: string;
-  character: string;
-  joinStr: string;
-  word: string[];
-  speed: number;
-  def: number;
-  followRange: number;
-  shortRangeWeaponId: number;
-  longRangeWeaponId: number;
-  /** 0 melee in hand, 1 gun in hand; partner 6 carries 4 with the handgun in hand. */
-  weaponType: number;
-  curWeaponId: number;
-  isSpecial: 0 | 1;
-  energy: number;
-  successRate: number;
-  /** Read by the night defenders; the nurse never defends and has none. */
-  sex?: 0 | 1;
-  level: LevelString[];
-}
+import type { LevelString } from '../../../src/game/libs/tableFormats';
+import type { PartnerRow, Table } from '../../../src/game/libs/tableRows';
+import { keyBy, levelStrings, ramp, zip } from '../formats';
 
 /** The nurse's heal pool at levels 1 to 15. */
 const nurseHealPool = [150, 180, 200, 220, 240, 300, 350, 400, 500, 600, 620, 650, 670, 700, 800];
@@ -366,6 +343,7 @@ function partnerRow(spec: PartnerSpec): PartnerRow {
   };
 }
 
+/** `gameCfg_partnerInfo`: the 18 partners. */
 export function partnerInfoTable(): Table<PartnerRow> {
   return keyBy(partners.map(partnerRow), (row) => row.id);
 }

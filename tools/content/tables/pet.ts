@@ -1,15 +1,5 @@
-import { type Table, tableOf } from '../formats';
-
-/** One pet level: [attack, seconds between shots, reach in pixels, attack mode (0 single, else blast)]. */
-export type PetLevel = [atk: number, interval: number, reach: number, mode: number];
-
-/** `gameCfg_pet`: the pet, id 1. */
-export interface PetRow {
-  name: string;
-  joinStr: string;
-  /** Indexed by pet level; entry 0 is unused; the highest level is the length minus 1. */
-  level: PetLevel[];
-}
+import type { PetLevel, PetRow, Table } from '../../../src/game/libs/tableRows';
+import { tableOf } from '../formats';
 
 // Levels 1 to 11: the gemstone prices of the level-up table reach level 11. From level 10 (its
 // third form) the pet's lasers blast everything around the landing point.
@@ -29,6 +19,7 @@ const levels: PetLevel[] = [
   [40, 0.5, 500, 1],
 ];
 
+/** `gameCfg_pet`: the pet, id 1. */
 export function petTable(): Table<PetRow> {
   return tableOf([
     [

@@ -1,32 +1,6 @@
-import {
-  type CostString,
-  give,
-  keyBy,
-  type LevelString,
-  levelStrings,
-  ramp,
-  type Table,
-  zip,
-} from '../formats';
-
-/** `gameCfg_role`: the six player roles. */
-export interface RoleRow {
-  id: number;
-  name: string;
-  introduce: string;
-  occupation: string;
-  character: string;
-  characteristic: string;
-  speed: number;
-  def: number;
-  shortRangeWeaponId: number;
-  longRangeWeaponId: number;
-  weaponType: 0 | 1;
-  curWeaponId: number;
-  extra: CostString;
-  isVedio: 0 | 1;
-  level: LevelString[];
-}
+import type { CostString } from '../../../src/game/libs/tableFormats';
+import type { RoleRow, Table } from '../../../src/game/libs/tableRows';
+import { give, keyBy, levelStrings, ramp, zip } from '../formats';
 
 interface RoleSpec {
   id: number;
@@ -152,6 +126,7 @@ function roleRow(spec: RoleSpec): RoleRow {
   };
 }
 
+/** `gameCfg_role`: the six player roles. */
 export function roleTable(): Table<RoleRow> {
   return keyBy(roles.map(roleRow), (row) => row.id);
 }

@@ -1,21 +1,15 @@
-import { C, type ItemId, range, Sign, type Table, tableOf } from '../formats';
+import { GEnums } from '../../../src/game/configs/GEnums';
+import { costType } from '../../../src/game/libs/tableFormats';
+import type { ShopRow, Table, WeaponRow } from '../../../src/game/libs/tableRows';
+import { type ItemId, range, tableOf } from '../formats';
 import { LAST_DAY } from './dayMap';
-import type { WeaponRow } from './weaponInfo';
 import { weaponOfDay } from './weaponTiers';
 
-/** `gameCfg_shop`: the merchant's offers of the day, as parallel lists with one entry per offer. */
-export interface ShopRow {
-  shopItemId: number[];
-  shopType: number[];
-  shopNum: number[];
-  /** Gold; 0 means the offer is given for a rewarded video. */
-  price: number[];
-  raity: number[];
-}
+const { signValue } = GEnums;
 
 interface Offer {
   id: number;
-  type: typeof Sign.item | typeof Sign.weapon;
+  type: typeof signValue.item | typeof signValue.weapon;
   num: number;
   price: number;
   raity: number;
@@ -23,24 +17,24 @@ interface Offer {
 
 const item = (id: ItemId, num: number, price: number, raity = 0): Offer => ({
   id,
-  type: Sign.item,
+  type: signValue.item,
   num,
   price,
   raity,
 });
 
 const dailyItems: Offer[] = [
-  item(C.food, 100, 120),
-  item(C.bullet, 60, 100),
-  item(C.bandage, 2, 80),
-  item(C.medicalBox, 1, 150),
-  item(C.fortifier, 1, 120),
-  item(C.gemstone, 5, 0, 1),
+  item(costType.food, 100, 120),
+  item(costType.bullet, 60, 100),
+  item(costType.bandage, 2, 80),
+  item(costType.medicalBox, 1, 150),
+  item(costType.fortifier, 1, 120),
+  item(costType.gemstone, 5, 0, 1),
 ];
 
 /** The merchant sells a weapon for twice its crafting price. */
 function weaponOffer(weapon: WeaponRow): Offer {
-  return { id: weapon.id, type: Sign.weapon, num: 1, price: 2 * weapon.material, raity: weapon.raity };
+  return { id: weapon.id, type: signValue.weapon, num: 1, price: 2 * weapon.material, raity: weapon.raity };
 }
 
 function shopRow(offers: Offer[]): ShopRow {
@@ -53,7 +47,10 @@ function shopRow(offers: Offer[]): ShopRow {
   };
 }
 
-/** One row for every day, so that a merchant met on the road always has goods. */
+/**
+ * `gameCfg_shop`: the merchant's offers of the day, as parallel lists with one entry per offer; one
+ * row for every day, so that a merchant met on the road always has goods.
+ */
 export function shopTable(weapons: Table<WeaponRow>): Table<ShopRow> {
   return tableOf(
     range(1, LAST_DAY).map((day) => [

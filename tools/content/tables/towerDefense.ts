@@ -1,20 +1,10 @@
-import { keyBy, type LaneSpawn, range, type Table } from '../formats';
+import type { LaneSpawn } from '../../../src/game/libs/tableFormats';
+import type { Table, TowerDefenseRow } from '../../../src/game/libs/tableRows';
+import { keyBy, range } from '../formats';
 import { isDefenseDay, LAST_DAY } from './dayMap';
 
 type Lane = 'A' | 'B' | 'C' | 'D' | 'E' | 'F';
 type Waves = Partial<Record<Lane, LaneSpawn[]>>;
-
-/** `gameCfg_towerDefense`: the waves of each defense night, one optional spawn list per lane A to F. */
-export interface TowerDefenseRow {
-  day: number;
-  gold: number;
-  creatPointA?: LaneSpawn[];
-  creatPointB?: LaneSpawn[];
-  creatPointC?: LaneSpawn[];
-  creatPointD?: LaneSpawn[];
-  creatPointE?: LaneSpawn[];
-  creatPointF?: LaneSpawn[];
-}
 
 // Recurring waves of the nights from day 30 on.
 // biome-ignore format: the waves read as a table
@@ -142,6 +132,7 @@ function nightRow(day: number): TowerDefenseRow {
   return row;
 }
 
+/** `gameCfg_towerDefense`: the waves of each defense night, one optional spawn list per lane A to F. */
 export function towerDefenseTable(): Table<TowerDefenseRow> {
   return keyBy(range(1, LAST_DAY).filter(isDefenseDay).map(nightRow), (row) => row.day);
 }

@@ -1,11 +1,8 @@
-import { type CostString, give, range, type Table, tableOf } from '../formats';
+import type { CostString } from '../../../src/game/libs/tableFormats';
+import type { LootRow, Table } from '../../../src/game/libs/tableRows';
+import { give, range, tableOf } from '../formats';
 import { LAST_DAY } from './dayMap';
 import { weaponOfDay } from './weaponTiers';
-
-/** `gameCfg_treasure`: the contents of a treasure chest opened on that day. */
-export interface TreasureRow {
-  produce: CostString[];
-}
 
 /** The day whose chest holds the pet; the pet's road event starts the day after. */
 export const PET_CHEST_DAY = 4;
@@ -20,6 +17,7 @@ function chest(day: number): CostString[] {
   ];
 }
 
-export function treasureTable(): Table<TreasureRow> {
+/** `gameCfg_treasure`: the contents of a treasure chest opened on that day. */
+export function treasureTable(): Table<LootRow> {
   return tableOf(range(1, LAST_DAY).map((day) => [day, { produce: chest(day) }]));
 }

@@ -1,29 +1,8 @@
-import { keyBy, type Table } from '../formats';
+import type { Table, WeaponRow } from '../../../src/game/libs/tableRows';
+import { keyBy } from '../formats';
 
 /** `audioType` clip names that weapons play. */
 type WeaponAudio = 'dunqi' | 'liqi' | 'danfaqiang' | 'lianfaqiang' | 'pao' | 'jiguang' | 'xingxing' | 'qipao';
-
-/** `gameCfg_weaponInfo`: 41 weapons, 0 being the bare fist. */
-export interface WeaponRow {
-  id: number;
-  name: string;
-  introduce: string;
-  atk: number;
-  atkRange: number;
-  atkSpeed: number;
-  sort: number;
-  /** 0 melee, 1 ranged. */
-  type: 0 | 1;
-  /** Crafting price in material; 0 cannot be crafted. */
-  material: number;
-  raity: 0 | 1 | 2 | 3;
-  atkAudio: WeaponAudio;
-  hurtAudio?: WeaponAudio;
-  /** 1: obtained only from fragments. */
-  isEgg: 0 | 1;
-  /** Bullets per shot; guns only. */
-  cost?: number;
-}
 
 const MELEE = 0;
 const RANGED = 1;
@@ -111,6 +90,7 @@ function weaponRow(spec: Spec): WeaponRow {
   };
 }
 
+/** `gameCfg_weaponInfo`: 41 weapons, 0 being the bare fist. */
 export function weaponInfoTable(): Table<WeaponRow> {
   return keyBy(weapons.map(weaponRow), (row) => row.id);
 }

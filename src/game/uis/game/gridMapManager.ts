@@ -4,14 +4,15 @@ import { arrayListForMap } from './arrayListForMap';
 import { coveredLattice } from './coveredLattice';
 import { mapGrid } from './mapGrid';
 
-const CELL_SIZE = 30;
-const HALF_CELL = CELL_SIZE / 2;
+/** Side of a grid cell, in pixels. */
+export const CELL_SIZE = 30;
+export const HALF_CELL = CELL_SIZE / 2;
 const OUTDOOR_WIDTH = 6000;
 const OUTDOOR_HEIGHT = 3000;
 const INTERIOR_SIZE = 4200;
 
 /** Neighbour offsets (x, y; y grows downwards): below, right, above, left, then the four diagonals. */
-const NEIGHBOURS: readonly (readonly [number, number])[] = [
+export const NEIGHBOURS: readonly (readonly [number, number])[] = [
   [0, 1],
   [1, 0],
   [0, -1],
