@@ -1,5 +1,6 @@
-import type { Director } from '../core/Director';
+import { Director } from '../core/Director';
 import type { Node } from '../core/Node';
+import { hasRuntime, runtime } from '../core/runtime';
 import { Collider } from './Collider';
 import { CollisionManager } from './CollisionManager';
 
@@ -15,6 +16,13 @@ export function installCollisions(director: Director): CollisionManager {
   const scene = director.getScene();
   if (scene) registerEnabledColliders(scene, manager);
   return manager;
+}
+
+/** The collision manager of the running director, if it has one. */
+export function currentCollisionManager(): CollisionManager | null {
+  if (!hasRuntime()) return null;
+  const rt = runtime();
+  return rt instanceof Director ? rt.getSystem(CollisionManager) : null;
 }
 
 function registerEnabledColliders(node: Node, manager: CollisionManager): void {

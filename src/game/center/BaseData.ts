@@ -1,3 +1,4 @@
+import type { Node } from '../../engine/core/Node';
 import type { GD } from './GD';
 
 /**
@@ -15,7 +16,7 @@ export class BaseData {
     this.gd.emit(name, payload);
   }
 
-  showUI(name: string, isShow = true, zIndex?: number, func?: (node: unknown) => void): void {
+  showUI(name: string, isShow = true, zIndex?: number, func?: (node: Node) => void): void {
     this.gd.showUI(name, isShow, zIndex, func);
   }
 }

@@ -1,13 +1,17 @@
 import type { Node } from '../../engine/core/Node';
+import type { Vec2 } from '../../engine/geom/vec2';
 
 /** What the registries' readers use of a map object's view. */
 export interface MapObjectView {
-  readonly node: Pick<Node, 'x' | 'y'>;
+  /** `isValid` turns false once the node is destroyed. */
+  readonly node: Pick<Node, 'x' | 'y'> & { readonly isValid?: boolean };
 }
 
 /** A creature's or a role's view; `roleState` 4 is dead. */
 export interface UnitView extends MapObjectView {
   roleState: number;
+  /** Creatures: set once the creature is initialised. */
+  isInitFinish?: boolean;
 }
 
 /** The player's or a partner's view, with its current and full stats. */
@@ -20,6 +24,8 @@ export interface RoleView extends UnitView {
 /** A night-battle building's view: `state` 1 standing, 2 destroyed. */
 export interface NightBuildingView {
   state: number;
+  /** The world points where it can be hit; none for the turret. */
+  getAllInjurePos?(): Vec2[];
 }
 
 /** One registry entry: a loaded map object or fighting role. */

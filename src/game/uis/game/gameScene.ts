@@ -5,18 +5,21 @@ import type { Scene } from '../../../engine/core/Scene';
 import { layer_storage } from '../layer_storage';
 import { layer_uis } from '../layer_uis';
 import { ui_res } from '../ui_res';
+import { layer_game } from './layer_game';
 
 /**
  * The game scene: "Canvas" in the middle of the screen holds the scene's resource view, the storage
  * writer and the UI layer, whose load hooks run in that order, then the four parents offered to the UI
  * layer, drawn back to front: the background, the layers, the UI views and the touch limit.
- * The scene's root view `layer_game` goes on "Canvas" itself.
+ * The scene's root view `layer_game` goes on "Canvas" itself; it starts the game run at the scene's first
+ * step, once every view of the scene has loaded.
  */
 export function buildGameScene(scene: Scene): void {
   const { width, height } = view.getVisibleSize();
   const canvas = new Node('Canvas');
   canvas.setContentSize(width, height);
   canvas.setPosition(width / 2, height / 2);
+  canvas.addComponent(layer_game);
 
   canvas.addChild(holderOf('ui_res', ui_res).node);
   canvas.addChild(holderOf('layer_storage', layer_storage).node);

@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Harness } from '../../../src/engine/testing/harness';
+import type { GD } from '../../../src/game/center/GD';
+import type { PartnerRoster } from '../../../src/game/center/gameRun/PartnerRoster';
+import type { HangUpRecord } from '../../../src/game/center/netData';
+import { buildRow, freshGD, gameScene, viewCalls } from './runFixture';
+
+let gd: GD;
+let h: Harness;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  gd = freshGD();
+});
+
+afterEach(() => {
+  h?.dispose();
+  vi.restoreAllMocks();
+});
+
+/** A returning player's record, in the camp. */
+function returning(change: Partial<GD['netData']> = {}): void {
+  Object.assign(gd.netData, { isNew: false, refleshTime: 1 }, change);
+}
+
+/** Opens the game scene and runs its first step, in which the root view starts. */
+function start(): void {
+  h = gameScene();
+  h.step();
+}
+
+const game = () => gd.mgr_game;
+const entryCalls = () => viewCalls.filter(([, what]) => what !== 'open');
+
+describe('the start of the game scene', () => {
+  it('switches collisions on', () => {
+    start();
+    expect(h.collisions.enabled).toBe(true);
+  });
+
+  it('runs a returning player to the start phase at once and opens the camp on the current day', () => {
+    returning();
+    start();
+    expect(game().gameProcess).toBe(2);
+    expect(game().isPause).toBe(false);
+    expect((gd.mgr_partner as unknown as PartnerRoster).getAllPartner).toHaveBeenCalledTimes(1);
+    expect(viewCalls).toEqual([
+      ['ui_gameTop', 'open'],
+      ['ui_audio', 'open'],
+      ['layer_mainGame', 'open'],
+      ['layer_mainGame', false],
+    ]);
+  });
+
+  it('resumes a player who closed the game on the map, before the clocks start', () => {
+    returning({ isInOut: true, partnerGoOutList: [3, 5] });
+    const seen: unknown[] = [];
+    gd.on('isShowBtn', (show: boolean) => seen.push(['isShowBtn', show]));
+    gd.on('initLoadLand', () => seen.push(['initLoadLand', game().hangUpTimeNum, game().gameProcess]));
+    game().hangUpTimeNum = -1;
+    start();
+    expect(seen).toEqual([
+      ['isShowBtn', true],
+      ['initLoadLand', -1, 2],
+    ]);
+    const roster = gd.mgr_partner as unknown as { partnerGoOutList: number[] };
+    expect(roster.partnerGoOutList).toEqual([3, 5]);
+    expect(roster.partnerGoOutList).not.toBe(gd.netData.partnerGoOutList);
+    expect(entryCalls()).toEqual([]);
+  });
+
+  it('logs the views it cannot find and goes on with the run', () => {
+    gd.mgr_res.dictLayers.clear();
+    gd.mgr_res.dictUIs.clear();
+    returning();
+    start();
+    h.stepSeconds(1);
+    expect(console.error).toHaveBeenCalledWith('main res load layer fail', expect.anything(), 'ui_gameTop');
+    expect(game().gameProcess).toBe(2);
+    expect(game().allTimeCallNum).toBe(1);
+  });
+
+  it('opens the road trip at the saved stage and event', () => {
+    returning({ goOutType: 3, eventId: 7 });
+    const shown = vi.fn();
+    gd.on('isShowBtn', shown);
+    start();
+    expect(shown).toHaveBeenCalledWith(false);
+    expect(entryCalls()).toEqual([['layer_goOut', 3, 7]]);
+  });
+
+  it('holds a new player in the ready phase until the role is picked, then sets up the camp', () => {
+    start();
+    expect(game().gameProcess).toBe(1);
+    expect(game().isPause).toBe(true);
+    expect(viewCalls).toEqual([
+      ['layer_selectPlayer', 'open'],
+      ['layer_selectPlayer', expect.any(Function)],
+    ]);
+    expect(gd.netData.builds).toEqual({});
+
+    const done = viewCalls[1]![1] as () => void;
+    done();
+    expect(game().gameProcess).toBe(2);
+    expect(game().isPause).toBe(false);
+    expect(entryCalls().at(-1)).toEqual(['layer_mainGame', false]);
+    expect(gd.netData.builds).toEqual({
+      build_1: { id: 1, curLevel: 1, curHp: 0 },
+      build_2: { id: 2, curLevel: 1, curHp: 1000 },
+    });
+    expect(Object.values(gd.netData.hangUpBuild)).toEqual(
+      [1, 2, 3, 4].map((id) => ({ id, level: 0, num: 0, nextTime: 0 })),
+    );
+  });
+});
+
+describe('the clocks', () => {
+  beforeEach(() => {
+    returning();
+    start();
+  });
+
+  it('count whole seconds, and the fine clock hundredths, from 0', () => {
+    h.stepSeconds(3);
+    expect(game().hangUpTimeNum).toBe(3);
+    expect(game().allTimeCallNum).toBe(3);
+    expect(game().allTiemMillisecond).toBeCloseTo(3, 1);
+  });
+
+  it('advance the fine clock by 0.01 at each firing', () => {
+    const before = game().allTiemMillisecond;
+    h.step(6);
+    expect(game().allTiemMillisecond - before).toBeCloseTo(0.1, 9);
+  });
+
+  it('stop the play clocks while paused; the idle counter goes on', () => {
+    h.stepSeconds(2);
+    game().pauseGame();
+    h.stepSeconds(5);
+    expect(game().hangUpTimeNum).toBe(7);
+    expect(game().allTimeCallNum).toBe(2);
+    const fine = game().allTiemMillisecond;
+    expect(fine).toBeCloseTo(2, 1);
+    game().resumeGame();
+    h.stepSeconds(1);
+    expect(game().allTimeCallNum).toBe(3);
+    expect(game().allTiemMillisecond - fine).toBeCloseTo(1, 1);
+  });
+
+  it('make the offers from the play clock only', () => {
+    Object.assign(gd.netData, { survivalDay: 3, isInOut: true, isInCamp: false, bullet: 9 });
+    game().pauseGame();
+    h.stepSeconds(2);
+    expect(entryCalls()).toEqual([['layer_mainGame', false]]);
+    game().resumeGame();
+    h.stepSeconds(1);
+    expect(entryCalls().at(-1)).toEqual(['layer_bulletAdd', 2]);
+    expect(game().showBulletTimeNum).toBe(1);
+  });
+});
+
+describe('the idle production', () => {
+  const SECOND = 1000;
+  /** The clock when the root view started. */
+  let startedAt: number;
+
+  /** A returning player with one gold building of 60 s cycles (5 per cycle, cap 100) last ticked `ago` ms before. */
+  function closedFor(ago: number, num: number): HangUpRecord {
+    gd.mgr_table.setTable('gameCfg_build', { 1: buildRow(60, 5, 100) });
+    const building: HangUpRecord = { id: 1, level: 1, num, nextTime: 17 };
+    const idle: HangUpRecord = { id: 2, level: 0, num: 0, nextTime: 0 };
+    returning({ hangUpBuild: { 1: building, 2: idle } });
+    h = gameScene();
+    startedAt = h.now();
+    gd.netData.refleshTime = startedAt - ago;
+    h.step();
+    return building;
+  }
+
+  it.each([
+    ['credits the whole cycles of the time the game was closed', 0, 20],
+    ['stops at the cap', 95, 100],
+  ])('%s', (_, num, want) => {
+    const building = closedFor(250 * SECOND, num);
+    expect(building.num).toBe(want);
+    expect(building.nextTime).toBe(60);
+  });
+
+  it('produces 60 s after the start, and marks the tick', () => {
+    const building = closedFor(250 * SECOND, 0);
+    h.stepSeconds(59);
+    expect(building.num).toBe(20);
+    h.stepSeconds(1);
+    expect(building.num).toBe(25);
+    expect(building.nextTime).toBe(120);
+    expect(gd.netData.refleshTime - startedAt).toBeCloseTo(60 * SECOND, -2);
+  });
+
+  it('at the cap still moves the next cycle and the tick time on', () => {
+    const building = closedFor(0, 100);
+    h.stepSeconds(60);
+    expect([building.num, building.nextTime]).toEqual([100, 120]);
+    expect(gd.netData.refleshTime - startedAt).toBeCloseTo(60 * SECOND, -2);
+  });
+
+  it('goes on while a popup holds the game', () => {
+    const building = closedFor(0, 0);
+    game().pauseGame();
+    h.stepSeconds(120);
+    expect(building.num).toBe(10);
+  });
+
+  it('credits the closed time once: a game closed again before a tick is not credited it twice', () => {
+    closedFor(250 * SECOND, 0);
+    expect(gd.netData.refleshTime).toBe(startedAt);
+  });
+
+  it('marks the start of a new record as its first tick time', () => {
+    h = gameScene();
+    const startedAt = h.now();
+    h.step();
+    expect(gd.netData.refleshTime).toBe(startedAt);
+    expect(gd.netData.hangUpBuild).toEqual({});
+  });
+});
