@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Camera } from '../src/engine/camera/Camera';
 import { type BrowserSession, startSession, TEST_PAGE } from './support/pages';
 
 interface PixelStats {
@@ -171,6 +172,78 @@ describe('the engine test page in Chromium', () => {
     const button = await page.evaluate(() => window.__testProbe!.pagePointOf('ui/btn_tap'));
     await page.mouse.click(button!.x, button!.y);
     await page.waitForFunction(() => window.__testState?.taps === 2);
+  });
+
+  it('keeps up with changes below untouched nodes and with nodes another camera draws', async () => {
+    const placedAfter = async (change: () => unknown) => {
+      await page.evaluate(change);
+      await frames(page);
+      expect(await page.evaluate(() => window.__testProbe!.largestPlacementError())).toBeLessThan(1e-6);
+    };
+    // A deep child under a parent that stays put; then that parent, above the pin the world camera draws.
+    await placedAfter(() => window.__testProbe!.find('ui/panel/title')!.setPosition(40, 50));
+    await placedAfter(() => {
+      const panel = window.__testProbe!.find('ui/panel')!;
+      panel.setPosition(panel.x + 25, panel.y - 40);
+      panel.angle = 10;
+      // Under a turn and an uneven scale, the pin's world transform shears.
+      panel.setScale(1, 0.6);
+    });
+    // Moved under a parent the other camera draws. Stripped of its picture first, it has no component
+    // to switch off and on as it moves, so nothing of it changes.
+    await placedAfter(() => window.__testProbe!.find('world/weapon_5')!.components[0]!.destroy());
+    await placedAfter(() => {
+      const probe = window.__testProbe!;
+      probe.find('ui/bar')!.addChild(probe.find('world/weapon_5')!);
+    });
+    // Taken out for a few frames, changed while out, and put back under a parent that stays put.
+    await placedAfter(async () => {
+      const probe = window.__testProbe!;
+      const item = probe.find('world/item_3')!;
+      item.removeFromParent();
+      for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+      item.setPosition(-60, 40);
+      probe.find('world/col_1')!.addChild(item);
+    });
+    // Regrouped in place: the other camera draws them now. The pin goes back into its parent's
+    // container, without the shear it took as a node of another camera.
+    await placedAfter(() => {
+      window.__testProbe!.find('ui/locked')!.group = 'default';
+      window.__testProbe!.find('ui/panel/pin')!.group = 'ui';
+    });
+    expect(
+      await page.evaluate(() => ['world/col_1/item_3', 'ui/locked'].map(window.__testProbe!.isShown)),
+    ).toEqual([true, true]);
+    expect(await page.evaluate(() => window.__testProbe!.drawOrderMismatches())).toEqual([]);
+  });
+
+  it('redraws every node through the right camera after the cameras change their groups', async () => {
+    const setGroups = (world: string[], ui: string[]) =>
+      page.evaluate(
+        ([worldGroups, uiGroups]) => {
+          const cameraAt = (path: string) => window.__testProbe!.find(path)!.components[0] as Camera;
+          cameraAt('world/worldCamera').cullingGroups = worldGroups;
+          cameraAt('ui/uiCamera').cullingGroups = uiGroups;
+        },
+        [world, ui],
+      );
+    const setPanelShown = (shown: boolean) =>
+      page.evaluate((on) => {
+        window.__testProbe!.find('ui/panel')!.active = on;
+      }, shown);
+    const placementError = async () => {
+      await frames(page);
+      return page.evaluate(() => window.__testProbe!.largestPlacementError());
+    };
+    // The UI camera takes the world over while the panel is hidden, then gives it back.
+    await setPanelShown(false);
+    await setGroups([], ['ui', 'default']);
+    expect(await placementError()).toBeLessThan(1e-6);
+    await setPanelShown(true);
+    expect(await placementError()).toBeLessThan(1e-6);
+    expect(await page.evaluate(() => window.__testProbe!.isShown('ui/panel/pin'))).toBe(true);
+    await setGroups(['default'], ['ui']);
+    expect(await placementError()).toBeLessThan(1e-6);
   });
 
   it('keeps a portrait frame in a landscape window', async () => {

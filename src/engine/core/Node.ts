@@ -18,7 +18,6 @@ let nextNodeId = 1;
 export class Node extends EventTarget {
   readonly id = nextNodeId++;
   name: string;
-  group = 'default';
 
   private _parent: Node | null = null;
   private readonly _children: Node[] = [];
@@ -42,6 +41,7 @@ export class Node extends EventTarget {
   private _opacity = 255;
   private _color: Color = Color.WHITE;
   private _zIndex = 0;
+  private _group = 'default';
 
   private readonly _local = new Mat2d();
   private readonly _world = new Mat2d();
@@ -50,10 +50,10 @@ export class Node extends EventTarget {
 
   private _drawOrder: Node[] | null = null;
 
-  /** Bumped when a property the renderer draws changes; the renderer syncs only changed nodes. */
-  renderVersion = 0;
-  /** Bumped when the children or their draw order change. */
-  childrenVersion = 0;
+  private _renderVersion = 0;
+  private _childrenVersion = 0;
+  /** Whether this node or one below it changed since the renderer last synced it. */
+  private _renderDirty = true;
   /** Where the renderer keeps its display object for this node. */
   renderData: unknown = null;
 
@@ -162,6 +162,21 @@ export class Node extends EventTarget {
     return names.reverse().join('/');
   }
 
+  // ---- group ------------------------------------------------------------------------------------
+
+  /**
+   * The collision and camera group: it decides which camera draws the node, which camera a touch
+   * finds it through and which colliders it meets. Children do not inherit it.
+   */
+  get group(): string {
+    return this._group;
+  }
+  set group(value: string) {
+    if (value === this._group) return;
+    this._group = value;
+    this.markRenderDirty();
+  }
+
   // ---- draw order --------------------------------------------------------------------------------
 
   get zIndex(): number {
@@ -194,7 +209,50 @@ export class Node extends EventTarget {
 
   private _structureChanged(): void {
     this._drawOrder = null;
-    this.childrenVersion++;
+    this._childrenVersion++;
+    this.markRenderDirty();
+  }
+
+  // ---- what the renderer syncs ------------------------------------------------------------------
+
+  /**
+   * Bumped when a property the renderer draws changes; components bump it for what they draw. Setting
+   * it marks the node for the renderer (see `markRenderDirty`).
+   */
+  get renderVersion(): number {
+    return this._renderVersion;
+  }
+  set renderVersion(value: number) {
+    this._renderVersion = value;
+    this.markRenderDirty();
+  }
+
+  /** Bumped when the children or their draw order change. */
+  get childrenVersion(): number {
+    return this._childrenVersion;
+  }
+
+  /**
+   * Whether this node, or a node below it, changed since the renderer last synced it. The renderer
+   * skips a subtree whose root is not marked.
+   */
+  get renderDirty(): boolean {
+    return this._renderDirty;
+  }
+
+  /**
+   * Marks this node for the renderer, with its ancestors up to the first one marked already: the
+   * ancestors of a marked node are marked, except above a node the renderer last found switched off,
+   * which marks itself when it is switched on again. A change of `renderVersion`, of the children, the
+   * components or the group marks the node by itself.
+   */
+  markRenderDirty(): void {
+    for (let n: Node | null = this; n && !n._renderDirty; n = n._parent) n._renderDirty = true;
+  }
+
+  /** @internal the renderer clears the mark as it syncs the node. */
+  _clearRenderDirty(): void {
+    this._renderDirty = false;
   }
 
   // ---- activity -----------------------------------------------------------------------------------
@@ -272,6 +330,7 @@ export class Node extends EventTarget {
   _setComponentEnabled(c: Component, on: boolean): void {
     if (c._enabledInHierarchy === on) return;
     c._enabledInHierarchy = on;
+    this.markRenderDirty();
     const rt = runtime();
     if (on) {
       rt.componentEnabled(c);
@@ -300,6 +359,7 @@ export class Node extends EventTarget {
     const c = new type();
     c.node = this;
     this._components.push(c);
+    this.markRenderDirty();
     if (this._activeInHierarchy) {
       c._loaded = true;
       if (c.onLoad)
@@ -346,6 +406,7 @@ export class Node extends EventTarget {
   _removeComponent(c: Component): void {
     const index = this._components.indexOf(c);
     if (index >= 0) this._components.splice(index, 1);
+    this.markRenderDirty();
   }
 
   // ---- destruction --------------------------------------------------------------------------------

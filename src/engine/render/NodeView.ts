@@ -19,10 +19,19 @@ const scratchMatrix = new Matrix();
  */
 export class NodeView {
   readonly container = new Container();
-  /** The camera root the node was drawn in last frame. */
+  /** The camera root that draws the node, as of its last sync. */
   root: RenderRoot | null = null;
+  /** The root that draws the parent, as of the node's last sync (null for the scene). */
+  parentRoot: RenderRoot | null = null;
+  /** The roots' version at the node's last sync: while it holds, `root` is still the one. */
+  rootsVersion = -1;
   /** Whether the container sits directly in `root` rather than in its parent's container. */
   isRootEntry = false;
+  /**
+   * The root entries of the node's subtree at its last sync, in tree order: the node itself when it
+   * is one, then those below it, except below a node switched off (which is not drawn).
+   */
+  readonly entries: NodeView[] = [];
 
   private renderVersion = UNSYNCED;
   private childrenVersion = UNSYNCED;
@@ -39,22 +48,24 @@ export class NodeView {
   }
 
   /**
-   * Applies the node's own properties (a root entry takes its whole world transform and opacity);
-   * returns whether they changed since the last sync.
+   * Applies the node's own properties (a root entry takes its world transform and opacity in
+   * `syncWorld`); returns whether they changed since the last sync. `placementChanged` says the node
+   * became a root entry or stopped being one.
    */
   syncNode(placementChanged: boolean): boolean {
     const node = this.node;
     const changed = this.renderVersion !== node.renderVersion;
-    if (this.isRootEntry) {
-      this.syncWorld();
-      this.container.visible = node.active;
-    } else if (changed || placementChanged) {
+    if (changed || placementChanged) {
       const c = this.container;
-      c.position.set(node.x, -node.y);
-      c.rotation = pixiRotation(node.angle);
-      c.scale.set(node.scaleX, node.scaleY);
-      c.alpha = node.opacity / 255;
       c.visible = node.active;
+      if (!this.isRootEntry) {
+        c.position.set(node.x, -node.y);
+        c.rotation = pixiRotation(node.angle);
+        c.scale.set(node.scaleX, node.scaleY);
+        // A world transform taken as a root entry may have left a skew.
+        c.skew.set(0, 0);
+        c.alpha = node.opacity / 255;
+      }
       this.world.a = Number.NaN;
       this.worldAlpha = Number.NaN;
     }
@@ -62,7 +73,11 @@ export class NodeView {
     return changed;
   }
 
-  private syncWorld(): void {
+  /**
+   * Gives a root entry's container the node's world transform and opacity. Its ancestors change them
+   * too, so the renderer calls this every frame, whether or not the node was synced.
+   */
+  syncWorld(): void {
     const node = this.node;
     const world = flipConjugate(node.getWorldMatrix(), scratch);
     if (!sameAffine(world, this.world)) {
@@ -76,10 +91,14 @@ export class NodeView {
     }
   }
 
-  /** Matches the drawers to the node's components and brings each up to date. */
-  syncComponents(registry: DrawerRegistry, context: DrawContext, nodeChanged: boolean): void {
+  /**
+   * Matches the drawers to the node's components and brings each up to date. Returns whether one of
+   * them is waiting, so the node must be synced again next frame.
+   */
+  syncComponents(registry: DrawerRegistry, context: DrawContext, nodeChanged: boolean): boolean {
     const list = this.node.components;
     if (!sameList(list, this.components)) this.rebuildDrawers(list, registry, context);
+    let waiting = false;
     for (let i = 0; i < this.drawers.length; i++) {
       const drawer = this.drawers[i];
       if (!drawer) continue;
@@ -87,12 +106,14 @@ export class NodeView {
       if (on) {
         // A drawer syncs fully on its first call and after its component was off.
         if (drawer.sync(nodeChanged || !this.drawnLast[i])) this.contentChanged = true;
+        if (drawer.waiting) waiting = true;
       } else if (this.drawnLast[i]) {
         if (drawer.off) drawer.off();
         else if (drawer.display) drawer.display.visible = false;
       }
       this.drawnLast[i] = on;
     }
+    return waiting;
   }
 
   private rebuildDrawers(list: readonly Component[], registry: DrawerRegistry, context: DrawContext): void {

@@ -23,10 +23,15 @@ export interface PixiRendererOptions {
 /**
  * Mirrors the running scene into PixiJS after every frame and draws it (the director's render phase).
  *
- * Each node gets a `NodeView` in its `renderData`. A frame walks the drawn tree (inactive subtrees are
- * hidden, not walked) and syncs only what changed: the node's own properties when its `renderVersion`
- * moved, its container's children when its `childrenVersion` moved or its components' displays
- * changed. Destroyed nodes free their views through `released`.
+ * Each node gets a `NodeView` in its `renderData`. A frame walks only the marked part of the tree
+ * (`node.renderDirty`: the node or something below it changed) and clears the marks it passes; an
+ * untouched subtree is skipped whole, and a switched-off one is hidden, not walked. Of a node it
+ * visits it syncs only what changed: its own properties when its `renderVersion` moved, its
+ * container's children when its `childrenVersion` moved or its components' displays changed. Root
+ * entries (nodes drawn by another camera than their parent) carry their whole world transform, which
+ * their ancestors change too, so every one follows it each frame, skipped or not. After a change of the
+ * cameras or their groups, every node is synced again (a hidden one when it is shown). Destroyed nodes
+ * free their views through `released`. One renderer consumes the marks of a tree.
  */
 export class PixiRenderer implements FrameSystem {
   readonly stage = new Container();
@@ -64,7 +69,10 @@ export class PixiRenderer implements FrameSystem {
   sync(): void {
     this.roots.begin(this.view.getVisibleSize().height);
     const scene = this.director.getScene();
-    if (scene) this.visit(scene, null, null, 0);
+    if (scene) {
+      this.visit(scene, null, null, 0);
+      this.placeEntries((scene.renderData as NodeView).entries);
+    }
     this.roots.end();
     const collisions = this.director.getSystem(CollisionManager);
     this.outlines.draw(collisions ? collisions.getDebugOutlines() : [], this.roots);
@@ -89,8 +97,10 @@ export class PixiRenderer implements FrameSystem {
   }
 
   /**
-   * Syncs a node and, when it is active, its subtree. Returns whether the node moved between its
-   * parent's container and a camera root, which changes the parent's children.
+   * Syncs a node that is marked, now under a parent drawn by another camera, or last synced with other
+   * cameras, and, when it is active, the part of its subtree that needs it, gathering the subtree's
+   * root entries. Returns whether the node moved between its parent's container and a camera root,
+   * which changes the parent's children.
    */
   private visit(
     node: Node,
@@ -98,21 +108,38 @@ export class PixiRenderer implements FrameSystem {
     parentGroup: string | null,
     depth: number,
   ): boolean {
+    const data = node.renderData;
+    const roots = this.roots;
+    if (
+      !node.renderDirty &&
+      data instanceof NodeView &&
+      data.parentRoot === parentRoot &&
+      data.rootsVersion === roots.version
+    ) {
+      return false;
+    }
+    // Cleared first: whatever marks the node while it syncs keeps it marked for the next frame.
+    node._clearRenderDirty();
     const view = this.viewOf(node);
-    const root = node.group === parentGroup ? parentRoot! : this.roots.rootFor(node.group);
+    const root = node.group === parentGroup ? parentRoot! : roots.rootFor(node.group);
     const isRootEntry = root !== parentRoot;
     const placementChanged = isRootEntry !== view.isRootEntry || root !== view.root;
     view.isRootEntry = isRootEntry;
     view.root = root;
-    if (isRootEntry) root.collect(view);
+    view.parentRoot = parentRoot;
+    view.rootsVersion = roots.version;
+    const entries = view.entries;
+    entries.length = 0;
+    if (isRootEntry) entries.push(view);
     const nodeChanged = view.syncNode(placementChanged);
     if (!node.active) return placementChanged;
 
-    view.syncComponents(this.drawers, this.context, nodeChanged);
+    if (view.syncComponents(this.drawers, this.context, nodeChanged)) node.markRenderDirty();
     const order = node.getDrawOrder();
     let childrenMoved = false;
     for (const child of order) {
       if (this.visit(child, root, node.group, depth + 1)) childrenMoved = true;
+      for (const entry of (child.renderData as NodeView).entries) entries.push(entry);
     }
     if (childrenMoved || view.needsLayout()) {
       const list = this.childList(depth);
@@ -123,6 +150,14 @@ export class PixiRenderer implements FrameSystem {
       view.layOut(list);
     }
     return placementChanged;
+  }
+
+  /** Puts the root entries, in tree order, into their roots, each at its node's current world transform. */
+  private placeEntries(entries: readonly NodeView[]): void {
+    for (const view of entries) {
+      view.root!.collect(view);
+      view.syncWorld();
+    }
   }
 
   /** A reusable list per tree depth, so laying out allocates nothing. */

@@ -70,8 +70,16 @@ export class RenderRoots {
   private readonly undrawn = new RenderRoot(null);
   private readonly byGroup = new Map<string, RenderRoot>();
   private active: RenderRoot[] = [];
+  /** The cameras of the last frame, in order, with the groups each drew. */
+  private drawing: { camera: Camera; groups: readonly string[] }[] = [];
+  private _version = 0;
 
   constructor(private readonly stage: Container) {}
+
+  /** Moves on when the cameras, their order or their groups change: a group may now have another root. */
+  get version(): number {
+    return this._version;
+  }
 
   /** Sets up the roots for this frame's cameras and their transforms. */
   begin(screenHeight: number): void {
@@ -106,6 +114,18 @@ export class RenderRoots {
       stage.removeChildren();
       for (const root of roots) stage.addChild(root.container);
     }
+    this.noteGroups(cameras);
+  }
+
+  private noteGroups(cameras: readonly Camera[]): void {
+    const last = this.drawing;
+    let same = last.length === cameras.length;
+    for (let i = 0; same && i < cameras.length; i++) {
+      same = last[i]!.camera === cameras[i] && sameStrings(last[i]!.groups, cameras[i]!.cullingGroups);
+    }
+    if (same) return;
+    this.drawing = cameras.map((camera) => ({ camera, groups: camera.cullingGroups }));
+    this._version++;
   }
 
   /** The root that draws nodes of this group this frame. */
@@ -139,4 +159,10 @@ export class RenderRoots {
     this.screen.destroy();
     this.undrawn.destroy();
   }
+}
+
+function sameStrings(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -17,10 +17,16 @@ export interface ComponentDrawer {
   /**
    * Brings the display up to date with the component and its node. `nodeChanged` says the node's
    * `renderVersion` moved since the last call (components bump it when something they draw changes).
-   * Called only while the component is enabled and its node is drawn. Returns true when `display` is
-   * now another object, so the node's container takes it in.
+   * Called as the renderer syncs the node (it skips untouched subtrees), while the component is
+   * enabled and the node is drawn. Returns true when `display` is now another object, so the node's
+   * container takes it in.
    */
   sync(nodeChanged: boolean): boolean;
+  /**
+   * True after a sync that could not finish for want of something outside the node (an image still
+   * loading): the renderer syncs the node again next frame, though nothing of it changed.
+   */
+  readonly waiting?: boolean;
   /** The component was switched off; without this method its display is simply hidden. */
   off?(): void;
   destroy(): void;

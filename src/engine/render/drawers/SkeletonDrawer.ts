@@ -31,6 +31,8 @@ export class SkeletonDrawer implements ComponentDrawer {
   private rig: Rig | null = null;
   private readonly attachments = new Container();
   private drawnVersion = -1;
+  /** An attachment's image is still loading: sync again next frame. */
+  private pending = false;
 
   constructor(
     private readonly skeleton: Skeleton,
@@ -39,10 +41,15 @@ export class SkeletonDrawer implements ComponentDrawer {
     this.display.addChild(this.attachments);
   }
 
+  get waiting(): boolean {
+    return this.pending;
+  }
+
   sync(nodeChanged: boolean): boolean {
     const skeleton = this.skeleton;
-    if (!nodeChanged && skeleton.renderVersion === this.drawnVersion) return false;
+    if (!nodeChanged && !this.pending && skeleton.renderVersion === this.drawnVersion) return false;
     this.drawnVersion = skeleton.renderVersion;
+    this.pending = false;
     const data = skeleton.skeletonData;
     this.display.visible = data !== null;
     if (!data) return false;
@@ -85,8 +92,7 @@ export class SkeletonDrawer implements ComponentDrawer {
         : this.context.textures.placeholder(d.image, d.width, d.height);
       sprite.visible = texture !== null;
       if (!texture) {
-        // Its image is still loading: look again next frame.
-        this.drawnVersion = -1;
+        this.pending = true;
         continue;
       }
       sprite.texture = texture;

@@ -35,6 +35,10 @@ export class SpriteDrawer implements ComponentDrawer {
     return this.sliced ?? this.radial?.holder ?? this.sprite;
   }
 
+  get waiting(): boolean {
+    return this.pending;
+  }
+
   sync(nodeChanged: boolean): boolean {
     if (!nodeChanged && !this.pending) return false;
     const c = this.component;
