@@ -1,0 +1,41 @@
+import type { KeyValueStorage } from '../engine/platform';
+
+/** The sound switches, each 1 (on) or 0 (off); `effect` governs music and effects alike. */
+export interface AudioCfg {
+  effect: number;
+  bg: number;
+}
+
+/** The vibration switch as stored. */
+export type ShakeSwitch = 'open' | 'close';
+
+export const AUDIO_SWITCH_KEY = 'audioSwitchEx';
+export const SHAKE_SWITCH_KEY = 'shakeSwitch';
+
+/** The stored sound switches; both on when none are stored or the stored text is not a record. */
+export function readAudioCfg(storage: KeyValueStorage): AudioCfg {
+  const text = storage.getItem(AUDIO_SWITCH_KEY);
+  if (text) {
+    try {
+      const stored: unknown = JSON.parse(text);
+      if (typeof stored === 'object' && stored !== null) return stored as AudioCfg;
+    } catch {
+      console.warn(`unreadable "${AUDIO_SWITCH_KEY}"; sound stays on`);
+    }
+  }
+  return { effect: 1, bg: 1 };
+}
+
+export function writeAudioCfg(storage: KeyValueStorage, cfg: AudioCfg): void {
+  storage.setItem(AUDIO_SWITCH_KEY, JSON.stringify(cfg));
+}
+
+/** The stored vibration switch, or null when none is stored. */
+export function readShakeSwitch(storage: KeyValueStorage): ShakeSwitch | null {
+  const text = storage.getItem(SHAKE_SWITCH_KEY);
+  return text === 'open' || text === 'close' ? text : null;
+}
+
+export function writeShakeSwitch(storage: KeyValueStorage, value: ShakeSwitch): void {
+  storage.setItem(SHAKE_SWITCH_KEY, value);
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { adEvents } from '../../src/ad/AD';
+import { QaverSDK } from '../../src/ad/QaverSDK';
+import { audioEngine } from '../../src/engine/audio';
+import { attachHost, initAd, methods, useAdFixture } from './adFixture';
+
+useAdFixture();
+
+const NOT_WATCHED = '视频未看完,无法获得奖励~';
+const NOT_LOADED = '视频还在路上,请稍后在播~';
+
+/** A facade whose tips and audio events are recorded in order with the callback's answers. */
+function recordedAd() {
+  const { ad, gd } = initAd();
+  const trail: string[] = [];
+  vi.spyOn(gd.mgr_res, 'showTip').mockImplementation((text) => trail.push(`tip ${text}`));
+  gd.on(adEvents.onAudioSwitchChange, () => trail.push('audio'));
+  const stopAll = vi.spyOn(audioEngine, 'stopAll');
+  const ask = (label = '') =>
+    ad.showVideo((watched) => {
+      trail.push(`${label}${watched}`);
+    });
+  return { ad, trail, stopAll, ask };
+}
+
+describe('a rewarded video off the native build', () => {
+  it('succeeds within the call, after all audio stopped, and sound may come back after the answer', () => {
+    const { trail, stopAll, ask } = recordedAd();
+    ask();
+    expect(stopAll).toHaveBeenCalledTimes(1);
+    expect(trail).toEqual(['true', 'audio']);
+    ask();
+    expect(trail).toEqual(['true', 'audio', 'true', 'audio']);
+  });
+
+  it('answers interstitials at once and finds the splash slot empty', () => {
+    const closed = vi.fn();
+    QaverSDK.getInstance().showInterstitialAd(closed, true);
+    QaverSDK.getInstance().showInterstitialAd2(closed);
+    expect(closed).toHaveBeenCalledTimes(2);
+    expect(() => QaverSDK.getInstance().showSplashAd()).not.toThrow();
+  });
+});
+
+describe('a rewarded video on native Android', () => {
+  it('waits for the host, which answers through the global QaverSDK', () => {
+    const calls = attachHost('android');
+    const { trail, ask } = recordedAd();
+    ask();
+    expect(calls).toEqual([['showRewardVideoAd', '()V']]);
+    expect(trail).toEqual([]);
+    const bridge = Reflect.get(globalThis, 'QaverSDK') as typeof QaverSDK;
+    bridge.videoAdSucessCallBack('host value');
+    expect(trail).toEqual(['true', 'audio']);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'not watched to the end',
+      () => QaverSDK.videoAdFailCallBack(false),
+      [`tip ${NOT_WATCHED}`, 'false', 'audio'],
+    ],
+    [
+      'not watched, but the host says so itself',
+      () => QaverSDK.videoAdFailCallBack(true),
+      ['false', 'audio'],
+    ],
+    ['not loaded', () => QaverSDK.videoAdLoadFailCb(), [`tip ${NOT_LOADED}`, 'false', 'audio']],
+  ])('%s: answers false with its tip', (_case, hostAnswer, expected) => {
+    attachHost('android');
+    const { trail, ask } = recordedAd();
+    ask();
+    hostAnswer();
+    expect(trail).toEqual(expected);
+  });
+
+  it('keeps only the latest handlers: the first requester is never answered, and later answers do nothing', () => {
+    attachHost('android');
+    const { trail, ask } = recordedAd();
+    ask('first ');
+    ask('second ');
+    QaverSDK.videoAdSucessCallBack(undefined);
+    QaverSDK.videoAdSucessCallBack(undefined);
+    QaverSDK.videoAdLoadFailCb();
+    QaverSDK.videoAdFailCallBack(false);
+    expect(trail).toEqual(['second true', 'audio']);
+  });
+
+  it('keeps the handlers of a video asked for from inside the previous answer', () => {
+    attachHost('android');
+    const bridge = QaverSDK.getInstance();
+    const again = vi.fn();
+    bridge.showRewardVideoAd(() => bridge.showRewardVideoAd(again, vi.fn()), vi.fn());
+    QaverSDK.videoAdSucessCallBack(1);
+    QaverSDK.videoAdSucessCallBack(2);
+    expect(again).toHaveBeenCalledExactlyOnceWith(2);
+  });
+});
+
+describe('a rewarded video on another native system', () => {
+  it('never answers and calls no host method', () => {
+    const calls = attachHost('ios');
+    const { trail, stopAll, ask } = recordedAd();
+    ask();
+    expect(stopAll).toHaveBeenCalled();
+    expect(trail).toEqual([]);
+    expect(methods(calls)).toEqual([]);
+  });
+});
