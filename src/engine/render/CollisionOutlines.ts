@@ -10,9 +10,16 @@ const OUTLINE_COLOR = 0x00ff66;
  */
 export class CollisionOutlines {
   private readonly graphics = new Map<RenderRoot, Graphics>();
+  private drewThisFrame = false;
+
+  /** Whether the last `draw` showed outlines or took some away, so the frame must be drawn. */
+  get showing(): boolean {
+    return this.drewThisFrame;
+  }
 
   draw(outlines: readonly DebugOutline[], roots: RenderRoots): void {
-    if (outlines.length === 0 && this.graphics.size === 0) return;
+    this.drewThisFrame = outlines.length > 0 || this.graphics.size > 0;
+    if (!this.drewThisFrame) return;
     for (const g of this.graphics.values()) g.clear();
     for (const { group, world } of outlines) {
       const g = this.graphicsFor(roots.rootFor(group));

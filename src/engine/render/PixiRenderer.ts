@@ -38,6 +38,10 @@ export class PixiRenderer implements FrameSystem {
   readonly renderer: Renderer;
   /** Milliseconds the last sync of the tree took (not counting PixiJS's own drawing). */
   lastSyncMs = 0;
+  /** What the last draw showed; a frame in which none of it changed is not drawn again. */
+  private drawnScene: Node | null = null;
+  private drawnWidth = 0;
+  private drawnHeight = 0;
 
   private readonly director: Director;
   private readonly view: View;
@@ -59,10 +63,20 @@ export class PixiRenderer implements FrameSystem {
   }
 
   update(): void {
+    const scene = this.director.getScene();
+    const sceneChanged = scene !== this.drawnScene || (scene?.renderDirty ?? false);
+    const rootChanges = this.roots.changes;
     const start = performance.now();
     this.sync();
     this.lastSyncMs = performance.now() - start;
-    this.renderer.render(this.stage);
+    const { width, height } = this.renderer.screen;
+    const resized = width !== this.drawnWidth || height !== this.drawnHeight;
+    if (sceneChanged || resized || this.roots.changes !== rootChanges || this.outlines.showing) {
+      this.drawnScene = scene;
+      this.drawnWidth = width;
+      this.drawnHeight = height;
+      this.renderer.render(this.stage);
+    }
   }
 
   /** Brings the PixiJS tree up to date with the running scene. */

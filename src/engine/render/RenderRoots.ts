@@ -20,7 +20,10 @@ export class RenderRoot {
   private next: NodeView[] = [];
   private readonly transform: Affine = { a: Number.NaN, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
 
-  constructor(readonly camera: Camera | null) {
+  constructor(
+    readonly camera: Camera | null,
+    private readonly changed: () => void,
+  ) {
     this.container.label = camera ? `camera:${camera.node.name}` : 'screen';
   }
 
@@ -33,6 +36,7 @@ export class RenderRoot {
     const t = screenRootTransform(worldToScreen, screenHeight, scratchAffine);
     if (sameAffine(t, this.transform)) return;
     copyAffine(t, this.transform);
+    this.changed();
     this.container.setFromMatrix(new Matrix(t.a, t.b, t.c, t.d, t.tx, t.ty));
   }
 
@@ -46,6 +50,7 @@ export class RenderRoot {
     let same = c.children.length === next.length + 1;
     for (let i = 0; same && i < next.length; i++) same = c.children[i] === next[i]!.container;
     if (same) return;
+    this.changed();
     c.removeChildren();
     for (const view of next) c.addChild(view.container);
     c.addChild(this.overlay);
@@ -65,18 +70,27 @@ export class RenderRoot {
  */
 export class RenderRoots {
   private readonly byCamera = new Map<Camera, RenderRoot>();
-  private readonly screen = new RenderRoot(null);
+  private readonly screen = new RenderRoot(null, () => this.noteChange());
   /** Holds what no camera draws; never attached to the stage. */
-  private readonly undrawn = new RenderRoot(null);
+  private readonly undrawn = new RenderRoot(null, () => {});
   private readonly byGroup = new Map<string, RenderRoot>();
   private active: RenderRoot[] = [];
   /** The cameras of the last frame, in order, with the groups each drew. */
   private drawing: { camera: Camera; groups: readonly string[] }[] = [];
   private _version = 0;
+  private _changes = 0;
+  private readonly noteChange = (): void => {
+    this._changes++;
+  };
 
   constructor(private readonly stage: Container) {}
 
   /** Moves on when the cameras, their order or their groups change: a group may now have another root. */
+  /** Moves whenever what the roots show changes: a camera transform, the roots or their entries. */
+  get changes(): number {
+    return this._changes;
+  }
+
   get version(): number {
     return this._version;
   }
@@ -93,7 +107,7 @@ export class RenderRoots {
       for (const camera of cameras) {
         let root = this.byCamera.get(camera);
         if (!root) {
-          root = new RenderRoot(camera);
+          root = new RenderRoot(camera, this.noteChange);
           this.byCamera.set(camera, root);
         }
         root.setTransform(camera.getWorldToScreenMatrix(scratchMatrix), screenHeight);
@@ -111,6 +125,7 @@ export class RenderRoots {
     let same = stage.children.length === roots.length;
     for (let i = 0; same && i < roots.length; i++) same = stage.children[i] === roots[i]!.container;
     if (!same) {
+      this._changes++;
       stage.removeChildren();
       for (const root of roots) stage.addChild(root.container);
     }
@@ -126,6 +141,7 @@ export class RenderRoots {
     if (same) return;
     this.drawing = cameras.map((camera) => ({ camera, groups: camera.cullingGroups }));
     this._version++;
+    this._changes++;
   }
 
   /** The root that draws nodes of this group this frame. */

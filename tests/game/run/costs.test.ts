@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GD } from '../../../src/game/center/GD';
-import type { PartnerRoster } from '../../../src/game/center/gameRun/PartnerRoster';
 import type { NetData, PartnerInfo } from '../../../src/game/center/netData';
 import type { CostPair } from '../../../src/game/libs/tableFormats';
-import { rosterStub } from './runFixture';
 
 let gd: GD;
-let roster: PartnerRoster;
 let changes: CostPair[];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   gd = new GD();
-  roster = rosterStub();
-  Object.assign(gd.mgr_partner, roster);
+  for (const member of ['savePartner', 'lostPartner', 'savePet'] as const) {
+    vi.spyOn(gd.mgr_partner, member).mockImplementation(() => {});
+  }
   changes = [];
   // The heads-up display applies every announced change at once.
   gd.on('changeResource', (pair: CostPair) => {
@@ -87,6 +85,7 @@ describe('costByType on the effects', () => {
     expect(game().costByType(8, 6)).toBe(true);
     expect(game().costByType(9, 4)).toBe(true);
     expect(game().costByType(13, 99)).toBe(true);
+    const roster = gd.mgr_partner;
     expect(roster.savePartner).toHaveBeenCalledWith(6);
     expect(roster.lostPartner).toHaveBeenCalledWith(4);
     expect(roster.savePet).toHaveBeenCalledTimes(1);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../src/engine/testing/harness';
 import type { GD } from '../../../src/game/center/GD';
-import type { PartnerRoster } from '../../../src/game/center/gameRun/PartnerRoster';
 import type { HangUpRecord } from '../../../src/game/center/netData';
 import { buildRow, freshGD, gameScene, viewCalls } from './runFixture';
 
@@ -41,10 +40,11 @@ describe('the start of the game scene', () => {
 
   it('runs a returning player to the start phase at once and opens the camp on the current day', () => {
     returning();
+    const listing = vi.spyOn(gd.mgr_partner, 'getAllPartner');
     start();
     expect(game().gameProcess).toBe(2);
     expect(game().isPause).toBe(false);
-    expect((gd.mgr_partner as unknown as PartnerRoster).getAllPartner).toHaveBeenCalledTimes(1);
+    expect(listing).toHaveBeenCalledTimes(1);
     expect(viewCalls).toEqual([
       ['ui_gameTop', 'open'],
       ['ui_audio', 'open'],
@@ -64,7 +64,7 @@ describe('the start of the game scene', () => {
       ['isShowBtn', true],
       ['initLoadLand', -1, 2],
     ]);
-    const roster = gd.mgr_partner as unknown as { partnerGoOutList: number[] };
+    const roster = gd.mgr_partner;
     expect(roster.partnerGoOutList).toEqual([3, 5]);
     expect(roster.partnerGoOutList).not.toBe(gd.netData.partnerGoOutList);
     expect(entryCalls()).toEqual([]);

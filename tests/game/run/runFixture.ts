@@ -1,9 +1,7 @@
-import { vi } from 'vitest';
 import { Prefab } from '../../../src/engine/assets/types';
 import { Node } from '../../../src/engine/core/Node';
 import { createHarness, type Harness } from '../../../src/engine/testing/harness';
 import { GD } from '../../../src/game/center/GD';
-import type { PartnerRoster } from '../../../src/game/center/gameRun/PartnerRoster';
 import type { CostPair } from '../../../src/game/libs/tableFormats';
 import type { BuildRow } from '../../../src/game/libs/tableRows';
 import { BaseView } from '../../../src/game/uis/BaseView';
@@ -40,25 +38,14 @@ function standInPrefab(name: string): Prefab {
   });
 }
 
-/** A partner roster that only records what it is asked. */
-export function rosterStub(): PartnerRoster {
-  return {
-    partnerGoOutList: [],
-    getAllPartner: vi.fn(),
-    savePartner: vi.fn(),
-    lostPartner: vi.fn(),
-    savePet: vi.fn(),
-  };
-}
-
 /** A building of `time` seconds whose level 1 makes `amount` of gold per cycle up to `cap`. */
 export function buildRow(time: number, amount: number, cap: number): BuildRow {
   return { name: 'b', time, level: [[3, amount, cap]], upNeedType: [3, 4], upNeed: [[0, 0]] };
 }
 
 /**
- * A fresh global context with the stand-in views cached, a recording roster, the camp building's row
- * and, like the heads-up display, a listener that applies `changeResource`.
+ * A fresh global context with the stand-in views cached, the camp building's row and, like the
+ * heads-up display, a listener that applies `changeResource`.
  */
 export function freshGD(): GD {
   Reflect.set(GD, '_instance', null);
@@ -67,7 +54,6 @@ export function freshGD(): GD {
     const dict = name.startsWith('layer_') ? gd.mgr_res.dictLayers : gd.mgr_res.dictUIs;
     dict.set(name, standInPrefab(name));
   }
-  Object.assign(gd.mgr_partner, rosterStub());
   gd.mgr_table.setTable('gameCfg_defBuild', { 2: { id: 2, name: 'camp', level: [0, 1000, 1500] } });
   gd.on('changeResource', ([code, amount]: CostPair) => gd.setResources(code, amount));
   viewCalls.length = 0;

@@ -2,7 +2,6 @@ import { GDef } from '../../configs/GDef';
 import { type CostPair, costType } from '../../libs/tableFormats';
 import type { GD } from '../GD';
 import { STOCK_FIELDS } from '../recordOps/resources';
-import { rosterOf } from './PartnerRoster';
 
 const UNKNOWN_RESOURCE = '不存在此种资源';
 const DEAD = 0;
@@ -48,10 +47,10 @@ export function costByType(gd: GD, code: number, amount: number, partnerId = 0):
       gd.setResources(code, amount);
       break;
     case costType.partnerJoins:
-      rosterOf(gd).savePartner(amount);
+      gd.mgr_partner.savePartner(amount);
       break;
     case costType.partnerLeaves:
-      rosterOf(gd).lostPartner(amount);
+      gd.mgr_partner.lostPartner(amount);
       break;
     case costType.weaponAdded:
       gd.addWeapon(amount, -1);
@@ -60,7 +59,7 @@ export function costByType(gd: GD, code: number, amount: number, partnerId = 0):
       hurtPartner(gd, partnerId, Math.abs(amount));
       break;
     case costType.petJoins:
-      rosterOf(gd).savePet();
+      gd.mgr_partner.savePet();
       break;
     default:
       console.log(UNKNOWN_RESOURCE);

@@ -1,7 +1,6 @@
 import type { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { currentCollisionManager } from '../../../engine/physics';
-import { rosterOf } from '../../center/gameRun/PartnerRoster';
 import { createHangUpBuild } from '../../center/netData';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
@@ -128,7 +127,7 @@ export class layer_game extends BaseView {
   /** The start phase: the roster, the heads-up display and the audio view, then the saved screen. */
   private openSavedScreen(): void {
     const record = this.gd.netData;
-    const roster = rosterOf(this.gd);
+    const roster = this.gd.mgr_partner;
     roster.getAllPartner();
     this.showUI(uis.ui_gameTop);
     this.showUI(uis.ui_audio);
