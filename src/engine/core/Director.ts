@@ -166,10 +166,15 @@ export class Director implements Runtime {
 
   /**
    * One display frame at the given time in milliseconds: runs the steps that fell due (at most
-   * MAX_CATCH_UP_STEPS, dropping the rest of a backlog) and renders once.
+   * MAX_CATCH_UP_STEPS, dropping the rest of a backlog) and renders once. The first frame runs one step.
    */
   frame(nowMs: number): void {
-    if (this.lastFrameMs === null) this.lastFrameMs = nowMs;
+    if (this.lastFrameMs === null) {
+      // The first frame (and the first after a reset) runs its step at once, so the scene's start
+      // hooks do not wait for a second display frame.
+      this.lastFrameMs = nowMs;
+      this.accumulator = STEP_SECONDS;
+    }
     this.accumulator += Math.max(0, nowMs - this.lastFrameMs) / 1000;
     this.lastFrameMs = nowMs;
     let steps = 0;
