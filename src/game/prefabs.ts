@@ -3,3 +3,5 @@
  * app imports this before it loads a bundle: a bundle that lists a prefab without a builder fails to load.
  */
 import './uis/ui_tip.prefab';
+import './uis/overlays/ui_audio.prefab';
+import './uis/overlays/ui_gameTop.prefab';

@@ -1,16 +1,25 @@
+import { Camera } from '../../../engine/camera/Camera';
 import { view } from '../../../engine/camera/View';
 import type { Component } from '../../../engine/core/Component';
 import { Node } from '../../../engine/core/Node';
 import type { Scene } from '../../../engine/core/Scene';
 import { layer_storage } from '../layer_storage';
 import { layer_uis } from '../layer_uis';
+import { touchZone } from '../overlays/touchZone';
 import { ui_res } from '../ui_res';
+import { gameCamera } from './gameCamera';
 import { layer_game } from './layer_game';
+
+/** The node groups the game camera draws. */
+export const GAME_CAMERA_GROUPS: readonly string[] = ['default', 'ui'];
 
 /**
  * The game scene: "Canvas" in the middle of the screen holds the scene's resource view, the storage
  * writer and the UI layer, whose load hooks run in that order, then the four parents offered to the UI
  * layer, drawn back to front: the background, the layers, the UI views and the touch limit.
+ * The touch area of the joystick, "touchZone", covers the screen between the layers and the UI views,
+ * so the views' buttons take their touches first; the game camera, "game_camera", starts at the
+ * centre of the canvas, where the screen and the canvas coincide.
  * The scene's root view `layer_game` goes on "Canvas" itself; it starts the game run at the scene's first
  * step, once every view of the scene has loaded.
  */
@@ -34,6 +43,16 @@ export function buildGameScene(scene: Scene): void {
   });
   uis.nodeLayerParent = layers!;
   uis.nodeUiParent = views!;
+
+  const touch = holderOf('touchZone', touchZone).node;
+  touch.setContentSize(width, height);
+  canvas.addChild(touch);
+  touch.setSiblingIndex(views!.getSiblingIndex());
+
+  const camera = new Node('game_camera');
+  camera.addComponent(Camera).cullingGroups = GAME_CAMERA_GROUPS;
+  camera.addComponent(gameCamera);
+  canvas.addChild(camera);
 
   scene.addChild(canvas);
 }

@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Node } from '../../../src/engine/core/Node';
+import type { Harness } from '../../../src/engine/testing/harness';
+import type { GD } from '../../../src/game/center/GD';
+import { GDef } from '../../../src/game/configs/GDef';
+import { freshGD, gameScene } from '../run/runFixture';
+
+let gd: GD;
+let h: Harness;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  gd = freshGD();
+  Object.assign(gd.netData, { isNew: false, refleshTime: 1 });
+  h = gameScene();
+  h.step();
+});
+
+afterEach(() => {
+  h.dispose();
+  vi.restoreAllMocks();
+});
+
+it('starts the camera at the centre of the canvas, where screen and canvas coincide', () => {
+  expect(gd.mgr_game.cameraPos).toEqual({ x: 0, y: 0 });
+  expect(h.screenPointOf('Canvas/nodeUiParent')).toEqual({ x: 360, y: 640 });
+});
+
+it('gives the buttons of the UI views their touches before the touch area', () => {
+  const button = new Node('button');
+  button.setContentSize(100, 100);
+  button.on('touchend', () => {});
+  h.get('Canvas/nodeUiParent').addChild(button);
+  const touches: string[] = [];
+  gd.on(GDef.events.onGameTouchEnd, () => touches.push('end'));
+
+  expect(h.tap('Canvas/nodeUiParent/button')).toBe(button);
+  expect(h.tap({ x: 100, y: 100 })).toBe(h.get('Canvas/touchZone'));
+  expect(touches).toEqual(['end']);
+});
