@@ -12,6 +12,7 @@ import { hasRuntime, runtime } from '../../engine/core/runtime';
 import { setGroupRecursive } from '../../engine/core/tree';
 import { SkeletonData } from '../../engine/skeleton';
 import { Sprite } from '../../engine/ui/Sprite';
+import { UI_GROUP } from '../configs/cameraGroups';
 import { GEnums } from '../configs/GEnums';
 import type { ui_tip } from '../uis/ui_tip';
 import { BaseData } from './BaseData';
@@ -29,9 +30,8 @@ const TABLES_FOLDER = 'Tables';
 /** The kinds of asset a bundle that is not kept may hold; all of them are loaded with it. */
 const BUNDLE_ASSET_TYPES: readonly AssetType[] = [JsonAsset, SpriteFrame, SkeletonData, AudioClip, Prefab];
 
-/** Where a floating tip appears on the canvas, and the camera group that draws it. */
+/** Where a floating tip appears on the canvas. */
 const TIP_Y = 240;
-const TIP_GROUP = 'ui';
 
 /**
  * Loads the asset bundles at start-up and keeps, from the bundle "async", every view prefab, skeleton and
@@ -218,7 +218,7 @@ export class ResMgr extends BaseData {
       const canvas = hasRuntime() ? runtime().getScene()?.getChildByName('Canvas') : null;
       if (!canvas) return;
       const node = instantiate(prefab);
-      setGroupRecursive(node, TIP_GROUP);
+      setGroupRecursive(node, UI_GROUP);
       node.setPosition(0, TIP_Y);
       canvas.addChild(node);
       node.getComponent<ui_tip>(prefab.name)?.show(text);

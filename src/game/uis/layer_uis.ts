@@ -1,5 +1,7 @@
 import { instantiate } from '../../engine/assets/types';
 import type { Node } from '../../engine/core/Node';
+import { setGroupRecursive } from '../../engine/core/tree';
+import { UI_GROUP } from '../configs/cameraGroups';
 import { GDef } from '../configs/GDef';
 import { BaseView } from './BaseView';
 import type { ShowAdUiInfo, ShowUIInfo } from './ShowUIInfo';
@@ -74,6 +76,7 @@ export class layer_uis extends BaseView {
 
   private attach(name: string, node: Node, requests: readonly ShowUIInfo[]): void {
     node.name = name;
+    setGroupRecursive(node, UI_GROUP);
     const zIndex = requests.find((r) => r.zIndex != null)?.zIndex;
     if (zIndex != null) node.zIndex = zIndex;
     // Known before the view loads, so that a close request from its own load hook finds it.

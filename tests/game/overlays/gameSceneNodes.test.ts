@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Camera } from '../../../src/engine/camera/Camera';
 import { Node } from '../../../src/engine/core/Node';
 import type { Harness } from '../../../src/engine/testing/harness';
 import type { GD } from '../../../src/game/center/GD';
+import { UI_GROUP } from '../../../src/game/configs/cameraGroups';
 import { GDef } from '../../../src/game/configs/GDef';
 import { freshGD, gameScene } from '../run/runFixture';
 
@@ -27,8 +29,18 @@ it('starts the camera at the centre of the canvas, where screen and canvas coinc
   expect(h.screenPointOf('Canvas/nodeUiParent')).toEqual({ x: 360, y: 640 });
 });
 
+it('draws the views and the touch area with the fixed UI camera, the rest with the following game camera', () => {
+  const ui = Camera.findCamera(h.get('Canvas/touchZone'));
+  const game = Camera.findCamera(h.get('Canvas/nodeBg'));
+  expect([ui?.node.name, game?.node.name]).toEqual(['ui_camera', 'game_camera']);
+  gd.emit(GDef.events.onShowUI, { name: 'ui_gameTop', isShow: true });
+  const hud = h.get('Canvas/nodeUiParent/ui_gameTop');
+  expect(Camera.findCamera(hud)).toBe(ui);
+});
+
 it('gives the buttons of the UI views their touches before the touch area', () => {
   const button = new Node('button');
+  button.group = UI_GROUP;
   button.setContentSize(100, 100);
   button.on('touchend', () => {});
   h.get('Canvas/nodeUiParent').addChild(button);

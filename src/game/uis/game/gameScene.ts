@@ -3,6 +3,8 @@ import { view } from '../../../engine/camera/View';
 import type { Component } from '../../../engine/core/Component';
 import { Node } from '../../../engine/core/Node';
 import type { Scene } from '../../../engine/core/Scene';
+import { setGroupRecursive } from '../../../engine/core/tree';
+import { GAME_CAMERA_GROUPS, UI_GROUP } from '../../configs/cameraGroups';
 import { layer_storage } from '../layer_storage';
 import { layer_uis } from '../layer_uis';
 import { touchZone } from '../overlays/touchZone';
@@ -10,16 +12,14 @@ import { ui_res } from '../ui_res';
 import { gameCamera } from './gameCamera';
 import { layer_game } from './layer_game';
 
-/** The node groups the game camera draws. */
-export const GAME_CAMERA_GROUPS: readonly string[] = ['default', 'ui'];
-
 /**
  * The game scene: "Canvas" in the middle of the screen holds the scene's resource view, the storage
  * writer and the UI layer, whose load hooks run in that order, then the four parents offered to the UI
  * layer, drawn back to front: the background, the layers, the UI views and the touch limit.
  * The touch area of the joystick, "touchZone", covers the screen between the layers and the UI views,
  * so the views' buttons take their touches first; the game camera, "game_camera", starts at the
- * centre of the canvas, where the screen and the canvas coincide.
+ * centre of the canvas, where the screen and the canvas coincide, and follows the player; the fixed
+ * "ui_camera" draws the views and the touch area over it.
  * The scene's root view `layer_game` goes on "Canvas" itself; it starts the game run at the scene's first
  * step, once every view of the scene has loaded.
  */
@@ -48,11 +48,18 @@ export function buildGameScene(scene: Scene): void {
   touch.setContentSize(width, height);
   canvas.addChild(touch);
   touch.setSiblingIndex(views!.getSiblingIndex());
+  setGroupRecursive(touch, UI_GROUP);
 
   const camera = new Node('game_camera');
   camera.addComponent(Camera).cullingGroups = GAME_CAMERA_GROUPS;
   camera.addComponent(gameCamera);
   canvas.addChild(camera);
+
+  const uiCamera = new Node('ui_camera');
+  const fixed = uiCamera.addComponent(Camera);
+  fixed.cullingGroups = [UI_GROUP];
+  fixed.depth = 1;
+  canvas.addChild(uiCamera);
 
   scene.addChild(canvas);
 }
