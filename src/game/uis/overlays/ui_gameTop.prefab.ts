@@ -1,7 +1,9 @@
 import { registerPrefab } from '../../../engine/assets/prefabs';
 import { view } from '../../../engine/camera/View';
 import { Node } from '../../../engine/core/Node';
+import { PolygonCollider } from '../../../engine/physics/PolygonCollider';
 import { Skeleton } from '../../../engine/skeleton';
+import { EditBox } from '../../../engine/ui/EditBox';
 import { Label } from '../../../engine/ui/Label';
 import { Layout } from '../../../engine/ui/Layout';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
@@ -47,6 +49,8 @@ const BUTTON_SIZE = 96;
 const TOP_BUTTON_SIZE = 80;
 const RED_DOT_SIZE = 24;
 const MARGIN = 20;
+/** How far inside the screen edges the exit pointer runs. */
+const EXIT_POINTER_INSET = 60;
 
 function node(name: string, parent?: Node, x = 0, y = 0): Node {
   const made = new Node(name);
@@ -190,6 +194,10 @@ export function buildUiGameTop(): Node {
   warning.addComponent(Skeleton);
   warning.active = false;
   const debugPanel = node('bug', root, 0, -height / 2 + 400);
+  const dayField = node('editbox', debugPanel, -60);
+  dayField.setContentSize(160, 50);
+  dayField.addComponent(EditBox);
+  image('btn_bug', HUD_IMAGES.sideButton, 80, 50, debugPanel, 70);
   debugPanel.active = false;
 
   const signIn = buttonWithDot('btn_signDt', root, -half + MARGIN + TOP_BUTTON_SIZE / 2, belowTop - 100);
@@ -199,16 +207,31 @@ export function buildUiGameTop(): Node {
   const [dispatch, dispatchRows] = rowList('disPatch', 'n_content', root, -half + 90, gacha.y - 80);
   const [explore, exploreRows] = rowList('explorationProgess', 'n_explor', root, half - 90, belowTop - 120);
 
-  const mapGuide = image('mapGuide', HUD_IMAGES.arrow, 60, 60, root);
+  // The exit pointer runs along an outline inset from the screen edges; it is a shape only, so its
+  // collider stays out of the contacts.
+  const mapGuide = node('mapGuide', root);
+  const outline = mapGuide.addComponent(PolygonCollider);
+  const insetX = half - EXIT_POINTER_INSET;
+  const insetY = height / 2 - TOP_BAR_HEIGHT - EXIT_POINTER_INSET;
+  outline.points = [
+    { x: -insetX, y: -insetY },
+    { x: insetX, y: -insetY },
+    { x: insetX, y: insetY },
+    { x: -insetX, y: insetY },
+  ];
+  outline.enabled = false;
+  image('img_mapGuide', HUD_IMAGES.topButton, 60, 60, mapGuide);
+  image('img_shanjiao', HUD_IMAGES.arrow, 30, 30, mapGuide);
   mapGuide.active = false;
   const campArrow = node('n_jiantou', root, half - 90, -height / 2 + 420);
-  image('arrow', HUD_IMAGES.arrow, 80, 80, campArrow);
+  image('img', HUD_IMAGES.arrow, 80, 80, campArrow);
   const hangUpDot = image('redPoint', HUD_IMAGES.redDot, RED_DOT_SIZE, RED_DOT_SIZE, campArrow, 30, 30);
   hangUpDot.active = false;
 
   const bottom = -height / 2 + MARGIN + BUTTON_SIZE / 2;
   const joystick = image('btn_control', HUD_IMAGES.joystickBase, 220, 220, root, -half + 180, bottom + 160);
   image('knob', HUD_IMAGES.joystickKnob, 100, 100, joystick);
+  joystick.active = false;
   const right = half - MARGIN - BUTTON_SIZE / 2;
   const change = image(
     'btn_change',

@@ -1,4 +1,5 @@
 import type { Node } from '../../../engine/core/Node';
+import type { Vec2 } from '../../../engine/geom/vec2';
 import { Skeleton } from '../../../engine/skeleton';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { STOCK_FIELDS } from '../../center/recordOps/resources';
@@ -6,7 +7,20 @@ import { GDef } from '../../configs/GDef';
 import { type LevelString, parseLevelString } from '../../libs/tableFormats';
 import { BaseView } from '../BaseView';
 import { drawHpBar } from './gameTop/bars';
+import { HudButtons } from './gameTop/controls';
 import { COUNTER_NODES, changeText, drawConsumable, popCounter, setLabel } from './gameTop/counters';
+import { showMapGuide } from './gameTop/exitPointer';
+import {
+  doneGuideGame,
+  type GuideMaskInfo,
+  guideGame1,
+  guideGame2,
+  guideGame3,
+  guideGame4,
+  hideGuide,
+  responseGuideStep,
+} from './gameTop/guides';
+import { Joystick } from './gameTop/joystick';
 import { fragmentDots, petDotOn, signInDotOn } from './gameTop/redDots';
 import {
   addDispatchRow,
@@ -14,6 +28,8 @@ import {
   refreshDispatchRows,
   refreshExploreRows,
 } from './gameTop/rowLists';
+import { initFitBtn } from './gameTop/screenFit';
+import { guideShowBtn, isShowBtn, showBtnInOut } from './gameTop/visibility';
 
 const { events } = GDef;
 
@@ -62,16 +78,28 @@ export class ui_gameTop extends BaseView {
 
   /** A boss bar is up. */
   isShowBossHp = false;
+  /** The talk, weapon, consumable and screen buttons. */
+  readonly buttons = new HudButtons(this);
+  joystick!: Joystick;
 
   override onLoad(): void {
     super.onLoad();
     this.subscribe();
     console.log('this add game top');
     this.initResources();
+    this.joystick = new Joystick(this.gd, this.node, this.btn_control);
+    this.joystick.moveEventKeyControl(this.touchZone, this);
+    initFitBtn(this);
+    this.buttons.bindAll();
     this.onUpdateSignIn_cb();
     this.onUpdatePet_cb();
     this.onUpdateEgg_cb();
+    this.isShowBtn(this.gd.netData.isInOut);
     this.initShowDispatch();
+  }
+
+  override start(): void {
+    this.buttons.initDebugDay(this.node.getChildByName('bug'));
   }
 
   private subscribe(): void {
@@ -90,6 +118,17 @@ export class ui_gameTop extends BaseView {
     this.on(events.updateBossHp, this.updateBossHp);
     this.on(events.showWarning, this.showWarning);
     this.on(events.updateBossHeadImg, this.updateBossHeadImg);
+    this.on(events.guideGameOne, this.guideGame1);
+    this.on(events.guideGameTwo, this.guideGame2);
+    this.on(events.guideGameThree, this.guideGame3);
+    this.on(events.guideGameFour, this.guideGame4);
+    this.on(events.responseGuides, this.responseGuides);
+    this.on(events.guideGameDeal, this.guideGameDeal);
+    this.on(events.doneGuideGame, this.doneGuideGame);
+    this.on(events.isShowBtn, this.isShowBtn);
+    this.on(events.showBtnInOut, this.showBtnInOut);
+    this.on(events.guideShowBtn, this.guideShowBtn);
+    this.on(events.showMapGuide, this.showMapGuide);
   }
 
   // ---- resources ------------------------------------------------------------------------------------
@@ -247,5 +286,57 @@ export class ui_gameTop extends BaseView {
     const node = this.up_UI.parent?.getChildByName(name);
     if (!node) throw new Error(`the heads-up display has no "${name}"`);
     return node;
+  }
+
+  // ---- controls -------------------------------------------------------------------------------------
+
+  isShowBtn(show: boolean): void {
+    isShowBtn(this, show);
+  }
+
+  showBtnInOut(show: boolean): void {
+    showBtnInOut(this, show);
+  }
+
+  guideShowBtn(show: boolean): void {
+    guideShowBtn(this, show);
+  }
+
+  showMapGuide(playerWorld: Vec2): void {
+    showMapGuide(this.gd, this.mapGuide, playerWorld);
+  }
+
+  btn_signDt_cb(): void {
+    this.buttons.btn_signDt_cb();
+  }
+
+  // ---- tutorial overlay -----------------------------------------------------------------------------
+
+  guideGame1(info: GuideMaskInfo): void {
+    guideGame1(this, info);
+  }
+
+  guideGame2(point: Vec2): void {
+    guideGame2(this, point);
+  }
+
+  guideGame3(): void {
+    guideGame3(this);
+  }
+
+  guideGame4(step: number): void {
+    guideGame4(this, step);
+  }
+
+  responseGuides(step: number): void {
+    responseGuideStep(this, step);
+  }
+
+  guideGameDeal(): void {
+    hideGuide(this);
+  }
+
+  doneGuideGame(guide: number): void {
+    doneGuideGame(this, guide);
   }
 }
