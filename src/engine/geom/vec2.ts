@@ -8,8 +8,11 @@ export function vec2(x = 0, y = 0): Vec2 {
   return { x, y };
 }
 
+/** Uses a plain square root: Math.hypot is several times slower, and hot paths call this. */
 export function distance(a: Vec2, b: Vec2): number {
-  return Math.hypot(a.x - b.x, a.y - b.y);
+  const dx = a.x - b.x;
+  const dy = a.y - b.y;
+  return Math.sqrt(dx * dx + dy * dy);
 }
 
 export function sub(a: Vec2, b: Vec2): Vec2 {
@@ -21,12 +24,12 @@ export function add(a: Vec2, b: Vec2): Vec2 {
 }
 
 export function length(v: Vec2): number {
-  return Math.hypot(v.x, v.y);
+  return Math.sqrt(v.x * v.x + v.y * v.y);
 }
 
 /** The unit vector of v; the zero vector stays zero. */
 export function normalize(v: Vec2): Vec2 {
-  const len = Math.hypot(v.x, v.y);
+  const len = Math.sqrt(v.x * v.x + v.y * v.y);
   return len === 0 ? { x: 0, y: 0 } : { x: v.x / len, y: v.y / len };
 }
 

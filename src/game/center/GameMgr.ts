@@ -1,6 +1,6 @@
 import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
-import type { Vec2 } from '../../engine/geom/vec2';
+import { distance, type Vec2 } from '../../engine/geom/vec2';
 import { GDef } from '../configs/GDef';
 import type { FragmentDrop } from '../libs/tableFormats';
 import { BaseData } from './BaseData';
@@ -28,7 +28,6 @@ import { showBulletAdd, showGoldAdd } from './gameRun/offers';
 import type { DefenseSkillRecord, PlayAudioInfo } from './gameRun/runTypes';
 import {
   crossesObstacle,
-  distance,
   getAllAniInRange,
   getAllPlayerInRange,
   getBuildPosByNearest,

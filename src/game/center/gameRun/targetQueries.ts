@@ -1,5 +1,5 @@
 import { Intersection } from '../../../engine/geom/intersection';
-import type { Vec2 } from '../../../engine/geom/vec2';
+import { distance, type Vec2 } from '../../../engine/geom/vec2';
 import { PLAYER_ID } from '../entityIds';
 import type { GameMgr } from '../GameMgr';
 import type { LoadInfo, MapObjectView, RoleView, UnitView } from '../LoadInfo';
@@ -17,10 +17,6 @@ const FAR_AWAY = 10000;
 export type NearestRole = [key: string | undefined, distance: number, pos: Vec2 | undefined];
 /** [role key, HP deficit], or [nothing, 0]. */
 export type MostHurtRole = [key: string | undefined, deficit: number];
-
-export function distance(a: Vec2, b: Vec2): number {
-  return Math.hypot(a.x - b.x, a.y - b.y);
-}
 
 /** The player and the partners of the outing team. */
 function isTeamRole(key: string, role: LoadInfo<RoleView>): boolean {
