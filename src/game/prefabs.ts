@@ -5,3 +5,9 @@
 import './uis/ui_tip.prefab';
 import './uis/overlays/ui_audio.prefab';
 import './uis/overlays/ui_gameTop.prefab';
+import './uis/pre/pre_house.prefab';
+import './uis/pre/pre_dec.prefab';
+import './uis/pre/pre_col.prefab';
+import './uis/pre/pre_explorationProgress.prefab';
+import './uis/pre/pre_rain.prefab';
+import './uis/rain.prefab';
