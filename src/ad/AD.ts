@@ -1,4 +1,5 @@
 import { audioEngine } from '../engine/audio';
+import { clamp } from '../engine/geom/clamp';
 import { sys } from '../engine/platform';
 import type { GD } from '../game/center/GD';
 import { GDef } from '../game/configs/GDef';
@@ -91,7 +92,7 @@ export class AD extends AnalyticsEvents {
       this.showUiNum--;
       console.log('隐藏banner', name, this.showUiNum);
     }
-    this.showUiNum = Math.min(Math.max(this.showUiNum, 0), 1);
+    this.showUiNum = clamp(this.showUiNum, 0, 1);
     if (listed && !isShow) this.clearBanner();
     if (this.showUiNum === 1) this.showBanner();
   }

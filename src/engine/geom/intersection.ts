@@ -1,4 +1,4 @@
-import type { Vec2 } from './vec2';
+import { distance, type Vec2 } from './vec2';
 
 /**
  * Intersection tests between segments, polygons and circles. Polygons are closed point lists in any
@@ -82,10 +82,10 @@ export function pointLineDistance(point: Vec2, a: Vec2, b: Vec2, isSegment: bool
   const dx = b.x - a.x;
   const dy = b.y - a.y;
   const lenSq = dx * dx + dy * dy;
-  if (lenSq === 0) return Math.hypot(point.x - a.x, point.y - a.y);
+  if (lenSq === 0) return distance(point, a);
   let t = ((point.x - a.x) * dx + (point.y - a.y) * dy) / lenSq;
   if (isSegment) t = Math.max(0, Math.min(1, t));
-  return Math.hypot(point.x - (a.x + t * dx), point.y - (a.y + t * dy));
+  return distance(point, { x: a.x + t * dx, y: a.y + t * dy });
 }
 
 /** Whether a circle meets a polygon: its centre is inside, or an edge comes within its radius. */

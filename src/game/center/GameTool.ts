@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../../engine/assets/types';
 import { Intersection } from '../../engine/geom/intersection';
-import type { Vec2 } from '../../engine/geom/vec2';
+import { distance, type Vec2 } from '../../engine/geom/vec2';
 import type { SkeletonData } from '../../engine/skeleton';
 import { BaseData } from './BaseData';
 
@@ -189,7 +189,7 @@ export class GameTool extends BaseData {
         contactEdge = i;
       }
       // Measured as the segment distance measures it, so that a contact at the corner compares equal.
-      const toStart = Math.hypot(centre.x - start.x, centre.y - start.y);
+      const toStart = distance(centre, start);
       if (toStart < cornerDistance) {
         cornerDistance = toStart;
         corner = start;

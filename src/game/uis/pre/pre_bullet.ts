@@ -1,6 +1,6 @@
 import type { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
-import { distance, type Vec2 } from '../../../engine/geom/vec2';
+import { distance, normalize, type Vec2 } from '../../../engine/geom/vec2';
 import { Tween, tween } from '../../../engine/tween';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { GDef } from '../../configs/GDef';
@@ -90,8 +90,7 @@ export class pre_bullet extends BaseView {
     this.allReflash();
     this.copyInfo(info);
     this.node.angle = info.angel;
-    const length = Math.hypot(info.dirPos.x, info.dirPos.y);
-    this.dirPos = length > 0 ? { x: info.dirPos.x / length, y: info.dirPos.y / length } : { x: 0, y: 0 };
+    this.dirPos = normalize(info.dirPos);
     this.changeImgByType();
     this.curSpeedDir = { x: this.dirPos.x * this.moveSpeed, y: this.dirPos.y * this.moveSpeed };
     this.shotGunTime = range / this.moveSpeed / PELLET_FPS;

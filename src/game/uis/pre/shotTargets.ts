@@ -1,4 +1,4 @@
-import type { Vec2 } from '../../../engine/geom/vec2';
+import { distance, type Vec2 } from '../../../engine/geom/vec2';
 import type { GameMgr } from '../../center/GameMgr';
 
 /** The farthest a single hit lands from its target. */
@@ -30,7 +30,7 @@ function distanceToTarget(game: GameMgr, kind: TargetKind, pos: Vec2, name: stri
   }
   if (!land.allloadBuildDefMap.has(name)) return undefined;
   const corner = game.getBuildPosByNearest(pos, name);
-  return corner && Math.hypot(corner.x - pos.x, corner.y - pos.y);
+  return corner && distance(corner, pos);
 }
 
 /** Whether a single hit at the point reaches the named target. */
