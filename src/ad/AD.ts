@@ -3,6 +3,7 @@ import { clamp } from '../engine/geom/clamp';
 import { sys } from '../engine/platform';
 import type { GD } from '../game/center/GD';
 import { GDef } from '../game/configs/GDef';
+import type { SignalName } from '../game/libs/Emitter';
 import type { HeadRecord } from '../game/libs/network/networkMgr';
 import type { ShowAdUiInfo } from '../game/uis/ShowUIInfo';
 import { AnalyticsEvents } from './analyticsEvents';
@@ -227,7 +228,7 @@ export class AD extends AnalyticsEvents {
     return this.gd?.serverTime ?? sys.now();
   }
 
-  private emit(name: string): void {
+  private emit(name: SignalName): void {
     this.gd?.emit(name);
   }
 

@@ -33,7 +33,7 @@ describe('the sound switch', () => {
   it('asks for sound again when the app comes back to the foreground', () => {
     const { gd } = initAd();
     const heard: string[] = [];
-    for (const name of ['onReturnHide', 'onReturnShow', adEvents.onAudioSwitchChange])
+    for (const name of ['onReturnHide', 'onReturnShow', adEvents.onAudioSwitchChange] as const)
       gd.on(name, () => heard.push(name));
     sys.emitHide();
     sys.emitShow();

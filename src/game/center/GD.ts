@@ -5,8 +5,9 @@ import { sys } from '../../engine/platform';
 import { buildSettings } from '../configs/buildSettings';
 import { GDef } from '../configs/GDef';
 import { GEnums } from '../configs/GEnums';
+import type { GameEvents } from '../configs/gameEventTypes';
 import { ActionMgr } from '../libs/ActionMgr';
-import { Emitter, type Handler } from '../libs/Emitter';
+import { Emitter, type EventName, type Handler, type PayloadArgs } from '../libs/Emitter';
 import { LoginMgr } from '../libs/LoginMgr';
 import { TableMgr } from '../libs/TableMgr';
 import { ToolMgr } from '../libs/ToolMgr';
@@ -34,6 +35,7 @@ import {
 } from './netData';
 import { PoolMgr } from './PoolMgr';
 import { ResMgr } from './ResMgr';
+import { ResourceLedger } from './ResourceLedger';
 import { type BuildInfo, saveBuildInfo } from './recordOps/buildings';
 import { clearMapData, markForDay, saveEventId } from './recordOps/dayLists';
 import { dueFragment, saveFragment } from './recordOps/fragments';
@@ -76,7 +78,7 @@ export class GD {
   readonly mgr_tool = new ToolMgr();
   readonly mgr_action = new ActionMgr();
   readonly mgr_ui = new UIMgr();
-  readonly mgr_event = new Emitter();
+  readonly mgr_event = new Emitter<GameEvents>();
   readonly gameTool = new GameTool();
   readonly mgr_item = new ItemMgr();
   readonly mgr_res = new ResMgr();
@@ -87,6 +89,8 @@ export class GD {
   readonly mgr_land = new mapMgr();
   readonly mgr_partner = new partnerMgr();
   readonly mgr_text = new textManager();
+  /** Applies every announced resource change to the record. */
+  readonly resourceLedger = new ResourceLedger();
 
   /** The save record; replaced only by the start-up reader and `resetNetData`. */
   netData: NetData = createNetData();
@@ -117,9 +121,11 @@ export class GD {
       this.mgr_boxBody,
       this.mgr_land,
       this.mgr_text,
+      this.resourceLedger,
     ]) {
       manager.bindGD(this);
     }
+    this.resourceLedger.listen();
   }
 
   /**
@@ -150,11 +156,12 @@ export class GD {
     });
   }
 
-  emit(name: string, payload?: unknown): void {
-    this.mgr_event.emit(name, payload);
+  emit<K extends EventName<GameEvents>>(name: K, ...args: PayloadArgs<GameEvents, K>): void {
+    this.mgr_event.emit(name, ...args);
   }
 
-  on(name: string, handler: Handler, target?: object): void {
+  /** Subscribes the handler, bound to the context, with the target (the context when none) as its owner. */
+  on<K extends EventName<GameEvents>>(name: K, handler: Handler<GameEvents[K]>, target?: object): void {
     this.mgr_event.on(name, handler.bind(this), target ?? this);
   }
 
@@ -248,8 +255,9 @@ export class GD {
     saveBuildInfo(this, info);
   }
 
-  setResources(code: number, change: number): void {
-    setResources(this, code, change);
+  /** Applies a change to a stock; false when refused (unknown code, or an amount that is not a number). */
+  setResources(code: number, change: number): boolean {
+    return setResources(this, code, change);
   }
 
   normalRevive(): void {

@@ -1,6 +1,7 @@
 /**
  * Names of the events on the bus. Each value is its own key, except `onDiePlayer` (the empty text, which
- * nothing raises) and `onShowDamageDef`, which travels as "onShowDamageDef_cb".
+ * nothing raises) and `onShowDamageDef`, which travels as "onShowDamageDef_cb". Each event's payload type is
+ * declared in `GameEvents` (`gameEventTypes.ts`); a name that is not declared there cannot be sent or heard.
  */
 export const gameEvents = {
   onShowUI: 'onShowUI',
@@ -67,6 +68,7 @@ export const gameEvents = {
   onAllTimeCall: 'onAllTimeCall',
   onMainTime: 'onMainTime',
   changeResource: 'changeResource',
+  resourceChanged: 'resourceChanged',
   initResources: 'initResources',
   updateHp: 'updateHp',
   showBtnInOut: 'showBtnInOut',
@@ -88,3 +90,8 @@ export const gameEvents = {
   dayEnd: 'dayEnd',
   onShowDamageDef: 'onShowDamageDef_cb',
 } as const;
+
+/** The hit message's name for a target: "onGameAtk" followed by the target's node name. */
+export function hitEvent(target: string): `${typeof gameEvents.onGameAtk}${string}` {
+  return `${gameEvents.onGameAtk}${target}`;
+}

@@ -2,7 +2,8 @@ import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { GD } from '../center/GD';
 import { GDef } from '../configs/GDef';
-import type { Handler } from '../libs/Emitter';
+import type { GameEvents } from '../configs/gameEventTypes';
+import type { EventName, Handler, PayloadArgs } from '../libs/Emitter';
 import type { ButtonHandler } from '../libs/UIMgr';
 import type { ShowUIInfo } from './ShowUIInfo';
 
@@ -66,12 +67,12 @@ export class BaseView extends Component {
   }
 
   /** Subscribes on the bus; the handler runs as a method of the target. */
-  on<P>(name: string, handler: Handler<P>, target: object = this): void {
+  on<K extends EventName<GameEvents>>(name: K, handler: Handler<GameEvents[K]>, target: object = this): void {
     this.gd.mgr_event.on(name, handler, target);
   }
 
-  emit(name: string, payload?: unknown): void {
-    this.gd.mgr_event.emit(name, payload);
+  emit<K extends EventName<GameEvents>>(name: K, ...args: PayloadArgs<GameEvents, K>): void {
+    this.gd.mgr_event.emit(name, ...args);
   }
 
   showTip(text: string): void {

@@ -24,7 +24,7 @@ let ad: Record<
   ReturnType<typeof vi.spyOn>
 >;
 
-const WATCHED = ['showBtnInOut', 'onGameRevive', 'initResources', 'onPlayAudio'];
+const WATCHED = ['showBtnInOut', 'onGameRevive', 'initResources', 'onPlayAudio'] as const;
 
 function open(): void {
   Reflect.set(GD, '_instance', null);

@@ -116,12 +116,12 @@ describe('gameCamera', () => {
 });
 
 describe('touchZone', () => {
-  const sent: [string, Vec2][] = [];
+  const sent: [string, Vec2 | undefined][] = [];
 
   beforeEach(() => {
     sent.length = 0;
     for (const name of ['onGameTouchStart', 'onGameTouchMove', 'onGameTouchEnd'] as const) {
-      gd.on(GDef.events[name], (at: Vec2) => sent.push([name, at]));
+      gd.on(GDef.events[name], (at) => sent.push([name, at]));
     }
     const area = new Node('touchZone');
     area.setContentSize(720, 400);

@@ -29,7 +29,7 @@ const WATCHED = [
   'onPlayAudio',
   'onGameAtkgamePlayer',
   'onGameAtkpartner_3',
-];
+] as const;
 
 function freshGD(): void {
   Reflect.set(GD, '_instance', null);

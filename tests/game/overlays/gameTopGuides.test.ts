@@ -132,7 +132,7 @@ describe('the fight tip (guideGameThree)', () => {
     ['still open', false, false],
     ['recorded meanwhile by another path', true, true],
   ])('after 5 s with guide 3 %s the tip is visible: %s', (_case, recordMeanwhile, tipAfter) => {
-    gd.emit('guideGameThree', 1);
+    gd.emit('guideGameThree');
     expect(shown()).toEqual({ mask: false, hand: false, tip: true });
     expect(at(hud.guideTip)).toEqual({ x: 0, y: 300 });
     expect(tipPicture()).toBe('img_ydwz2');

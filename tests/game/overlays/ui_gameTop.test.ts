@@ -182,13 +182,20 @@ describe('changeResource', () => {
     expect(dot(counter('btn_pet'))).toBe(true);
   });
 
-  it('accepts a numeric text as the amount and pops 0 as it is', () => {
+  it('pops 0 as it is, and nothing for a change the ledger refused', () => {
     open();
-    gd.emit('changeResource', [1, '25']);
-    expect(gd.netData.food).toBe(35);
-    expect(h.label(popLabel('food'))).toBe('+25');
     gd.emit('changeResource', [1, 0]);
     expect(h.label(popLabel('food'))).toBe('0');
+    gd.emit('changeResource', [1, Number.NaN]);
+    expect(h.label(popLabel('food'))).toBe('0');
+    expect(stockLabel('food')).toBe('10');
+  });
+
+  it('draws a change made by any sender through the bus, its own consumable buttons included', () => {
+    open();
+    hud.changeResource([5, -1]);
+    expect(gd.netData.bandage).toBe(1);
+    expect(h.label('Canvas/ui_gameTop/show_bandage/lab')).toBe('x1');
   });
 
   it('logs an unknown code and changes nothing', () => {
@@ -198,17 +205,6 @@ describe('changeResource', () => {
     expect(console.log).toHaveBeenCalledWith('不存在此种资源');
     expect(JSON.stringify(gd.netData)).toBe(before);
     expect(gd.isWaitSave).toBe(false);
-  });
-
-  it('is applied within the emission, so the sender reads the new stock', () => {
-    open();
-    let seen = -1;
-    gd.on('probe', () => {
-      gd.emit('changeResource', [3, 7]);
-      seen = gd.netData.gold;
-    });
-    gd.emit('probe');
-    expect(seen).toBe(17);
   });
 });
 
@@ -267,12 +263,15 @@ describe('the load hook and initResources', () => {
     expect(h.label('Canvas/ui_gameTop/pre_hp/lab')).toBe('30/120');
   });
 
-  it('stops listening once closed', () => {
+  it('once closed draws nothing, while a change still reaches the record and shows when it opens again', () => {
     open();
     gd.emit('closeShow');
     h.step();
     gd.emit('changeResource', [1, 5]);
-    expect(gd.netData.food).toBe(10);
+    expect(gd.netData.food).toBe(15);
+    h.dispose();
+    open();
+    expect(stockLabel('food')).toBe('15');
   });
 });
 

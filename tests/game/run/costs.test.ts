@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GD } from '../../../src/game/center/GD';
 import type { NetData, PartnerInfo } from '../../../src/game/center/netData';
-import type { CostPair } from '../../../src/game/libs/tableFormats';
+import type { ResourceChange } from '../../../src/game/configs/gameEventTypes';
 
 let gd: GD;
-let changes: CostPair[];
+let changes: ResourceChange[];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -13,11 +13,7 @@ beforeEach(() => {
     vi.spyOn(gd.mgr_partner, member).mockImplementation(() => {});
   }
   changes = [];
-  // The heads-up display applies every announced change at once.
-  gd.on('changeResource', (pair: CostPair) => {
-    changes.push(pair);
-    gd.setResources(...pair);
-  });
+  gd.on('changeResource', (pair) => changes.push(pair));
 });
 
 const game = () => gd.mgr_game;

@@ -2,7 +2,6 @@ import { Prefab } from '../../../src/engine/assets/types';
 import { Node } from '../../../src/engine/core/Node';
 import { createHarness, type Harness } from '../../../src/engine/testing/harness';
 import { GD } from '../../../src/game/center/GD';
-import type { CostPair } from '../../../src/game/libs/tableFormats';
 import type { BuildRow } from '../../../src/game/libs/tableRows';
 import { BaseView } from '../../../src/game/uis/BaseView';
 import { buildGameScene } from '../../../src/game/uis/game/gameScene';
@@ -43,10 +42,7 @@ export function buildRow(time: number, amount: number, cap: number): BuildRow {
   return { name: 'b', time, level: [[3, amount, cap]], upNeedType: [3, 4], upNeed: [[0, 0]] };
 }
 
-/**
- * A fresh global context with the stand-in views cached, the camp building's row and, like the
- * heads-up display, a listener that applies `changeResource`.
- */
+/** A fresh global context with the stand-in views cached and the camp building's row. */
 export function freshGD(): GD {
   Reflect.set(GD, '_instance', null);
   const gd = GD.instance;
@@ -55,7 +51,6 @@ export function freshGD(): GD {
     dict.set(name, standInPrefab(name));
   }
   gd.mgr_table.setTable('gameCfg_defBuild', { 2: { id: 2, name: 'camp', level: [0, 1000, 1500] } });
-  gd.on('changeResource', ([code, amount]: CostPair) => gd.setResources(code, amount));
   viewCalls.length = 0;
   return gd;
 }

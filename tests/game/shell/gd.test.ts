@@ -26,15 +26,15 @@ describe('the context', () => {
     const target = {};
     const receivers: unknown[] = [];
     gd.on(
-      'dayEnd',
+      'onGameRevive',
       function (this: unknown) {
         receivers.push(this);
       },
       target,
     );
-    gd.emit('dayEnd');
+    gd.emit('onGameRevive');
     gd.mgr_event.targetOff(target);
-    gd.emit('dayEnd');
+    gd.emit('onGameRevive');
     expect(receivers).toEqual([gd]);
   });
 

@@ -3,12 +3,13 @@ import type { Node } from '../../../src/engine/core/Node';
 import { sys } from '../../../src/engine/platform/sys';
 import { GD } from '../../../src/game/center/GD';
 import type { PartnerInfo } from '../../../src/game/center/netData';
+import type { GameEventName } from '../../../src/game/configs/gameEventTypes';
 import type { ShowUIInfo } from '../../../src/game/uis/ShowUIInfo';
 
 let gd: GD;
 let heard: [name: string, payload: unknown][];
 
-function listen(...names: string[]): void {
+function listen(...names: GameEventName[]): void {
   for (const name of names) gd.on(name, (payload: unknown) => heard.push([name, payload]), heard);
 }
 

@@ -39,7 +39,7 @@ const WATCHED = [
   'responseGuides',
   'initExplorePross',
   'onGameColDie',
-];
+] as const;
 
 /** A stand-in reward screen that records its entry call. */
 function standIn(name: string): Node {

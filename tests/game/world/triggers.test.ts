@@ -51,9 +51,9 @@ function open(record: Partial<GD['netData']> = {}): void {
   logs = [];
   goOutStages = [];
   const emit = gd.mgr_event.emit.bind(gd.mgr_event);
-  vi.spyOn(gd.mgr_event, 'emit').mockImplementation((name: string, payload?: unknown) => {
-    sent.push([name, payload]);
-    emit(name, payload);
+  vi.spyOn(gd.mgr_event, 'emit').mockImplementation((...args) => {
+    sent.push([args[0], args[1]]);
+    emit(...args);
   });
   gd.mgr_event.on(
     'onShowUI',

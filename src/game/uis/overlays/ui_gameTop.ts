@@ -4,6 +4,7 @@ import { Skeleton } from '../../../engine/skeleton';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { STOCK_FIELDS } from '../../center/recordOps/resources';
 import { GDef } from '../../configs/GDef';
+import type { BossHpChange, HpChange, ResourceChange } from '../../configs/gameEventTypes';
 import { type LevelString, parseLevelString } from '../../libs/tableFormats';
 import { BaseView } from '../BaseView';
 import { drawHpBar } from './gameTop/bars';
@@ -41,15 +42,10 @@ const CONSUMABLES = [BANDAGE, MEDICAL_BOX, FORTIFIER] as const;
 /** How long the boss warning shows. */
 const WARNING_SECONDS = 1.2;
 
-/** [code, amount]; the amount may come as a numeric text. */
-export type ResourceChange = readonly [code: number, amount: number | string];
-/** [false] takes the boss bar down; [true, hp, max] shows it. */
-export type BossHpChange = readonly [show: false] | readonly [show: true, hp: number, max: number];
-
 /**
  * The heads-up display of the game scene: the resource counters and their pop, the consumables, the
- * day, the player's and the boss's HP, the errand and exploration lists and the red dots. It is the
- * one place where announced resource changes reach the record.
+ * day, the player's and the boss's HP, the errand and exploration lists and the red dots. It changes no
+ * stock itself: the resource ledger applies every change, and the display redraws on `resourceChanged`.
  */
 export class ui_gameTop extends BaseView {
   static override className = 'ui_gameTop';
@@ -103,7 +99,7 @@ export class ui_gameTop extends BaseView {
   }
 
   private subscribe(): void {
-    this.on(events.changeResource, this.changeResource);
+    this.on(events.resourceChanged, this.onResourceChanged);
     this.on(events.initResources, this.initResources);
     this.on(events.updateHp, this.updateHp);
     this.on(events.onUpdateSignIn, this.onUpdateSignIn_cb);
@@ -133,14 +129,13 @@ export class ui_gameTop extends BaseView {
 
   // ---- resources ------------------------------------------------------------------------------------
 
-  /** Applies a resource change to the record and shows it; an unknown code changes nothing. */
-  changeResource([code, change]: ResourceChange): void {
-    const amount = Number(change);
-    if (!STOCK_FIELDS.has(code)) {
-      console.log('不存在此种资源');
-      return;
-    }
-    this.gd.setResources(code, amount);
+  /** Spends or grants through the ledger, as every screen does; the redraw follows from `resourceChanged`. */
+  changeResource(change: ResourceChange): void {
+    this.emit(events.changeResource, change);
+  }
+
+  /** Shows a change the ledger has applied: pops its counter, or redraws its consumable button. */
+  onResourceChanged([code, amount]: ResourceChange): void {
     if (COUNTER_NODES.has(code)) this.changeNum(code, amount);
     else if (code !== GEMSTONE) this.drawConsumable(code);
   }
@@ -171,7 +166,7 @@ export class ui_gameTop extends BaseView {
     setLabel(this.up_UI.getChildByName('day')?.getChildByName('desc'), `第${record.survivalDay}天`);
   }
 
-  updateHp([hp, max]: readonly [number, number]): void {
+  updateHp([hp, max]: HpChange): void {
     if (this.pre_hp) drawHpBar(this.pre_hp, hp, max);
   }
 

@@ -3,8 +3,8 @@ import type { Node } from '../../../engine/core/Node';
 import { distance, normalize, type Vec2 } from '../../../engine/geom/vec2';
 import { Tween, tween } from '../../../engine/tween';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
+import { hitEvent } from '../../configs/gameEvents';
 import { BaseView } from '../BaseView';
 import { BULLET_KINDS, type BulletKind, DEFENSE_ROCKET_SCALE } from './bulletKinds';
 import { arcControlPoints, arcHeight } from './shotArc';
@@ -216,7 +216,7 @@ export class pre_bullet extends BaseView {
 
   private sendHit(target: string): void {
     const hit: ShotHit = { fromID: this.fromId, atkNum: this.curAtk, audioType: NO_SOUND };
-    this.emit(GDef.events.onGameAtk + target, hit);
+    this.emit(hitEvent(target), hit);
   }
 
   /**

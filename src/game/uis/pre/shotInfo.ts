@@ -1,4 +1,5 @@
 import type { Vec2 } from '../../../engine/geom/vec2';
+import type { AtkInfo } from '../../configs/gameEventTypes';
 
 /** The record a shooter passes to start a shot. */
 export interface ShotInfo {
@@ -20,10 +21,5 @@ export interface ShotInfo {
   dirPos: Vec2;
 }
 
-/** The hit message a shot sends to its target. */
-export interface ShotHit {
-  fromID: string;
-  atkNum: number;
-  /** Names no sound clip: a shot never heals. */
-  audioType: string;
-}
+/** The hit message a shot sends to its target; its sound names no clip, since a shot never heals. */
+export type ShotHit = AtkInfo;

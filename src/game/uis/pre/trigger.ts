@@ -63,7 +63,7 @@ export class trigger extends BaseView {
     }
     this.emit(events.onGameTouchEnd);
     this.emit(events.saveLastPlayer, self.node.convertToWorldSpaceAR());
-    this.emit(events.changeToMiniMap, self.node.parent?.name);
+    this.emit(events.changeToMiniMap, self.node.parent?.name ?? '');
   }
 
   private leaveBuilding(): void {

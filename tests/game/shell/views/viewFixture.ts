@@ -1,6 +1,7 @@
 import { Prefab } from '../../../../src/engine/assets/types';
 import { Node } from '../../../../src/engine/core/Node';
 import type { Scene } from '../../../../src/engine/core/Scene';
+import type { AtkInfo } from '../../../../src/game/configs/gameEventTypes';
 import { BaseView } from '../../../../src/game/uis/BaseView';
 import { layer_uis } from '../../../../src/game/uis/layer_uis';
 
@@ -26,8 +27,8 @@ export class ProbeView extends BaseView {
     this.on(`onGameAtk${this.node.name}`, this.onHit);
   }
 
-  onHit(amount: number): void {
-    viewLog.push(`${this.node.name}:hit ${amount}`);
+  onHit(hit: AtkInfo): void {
+    viewLog.push(`${this.node.name}:hit ${hit.atkNum}`);
   }
 
   override onDestroy(): void {

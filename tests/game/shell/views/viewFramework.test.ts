@@ -4,6 +4,7 @@ import { registerPrefab } from '../../../../src/engine/assets/prefabs';
 import type { Node } from '../../../../src/engine/core/Node';
 import { createHarness, type Harness } from '../../../../src/engine/testing/harness';
 import { GD } from '../../../../src/game/center/GD';
+import type { AtkInfo } from '../../../../src/game/configs/gameEventTypes';
 import { BaseView } from '../../../../src/game/uis/BaseView';
 import type { ShowAdUiInfo } from '../../../../src/game/uis/ShowUIInfo';
 import { MemorySource, manifest } from './memorySource';
@@ -29,6 +30,9 @@ afterEach(() => {
   gd.mgr_event.targetOff(adListener);
   h.dispose();
 });
+
+/** A hit message of that amount. */
+const hit = (atkNum: number): AtkInfo => ({ fromID: 'gamePlayer', atkNum, audioType: '' });
 
 /** Opens a view through the bus and calls its entry member with the argument, as openers do. */
 function open(name: string, arg = 'a'): Node | null {
@@ -124,10 +128,10 @@ describe('closing views', () => {
 
   it('a destroyed view hears none of its subscriptions again, composed names included', () => {
     const view = open('layer_probe')!.getComponent<ProbeView>(ProbeView)!;
-    gd.emit('onGameAtklayer_probe', 5);
+    gd.emit('onGameAtklayer_probe', hit(5));
     view.closeSelf();
     h.step();
-    gd.emit('onGameAtklayer_probe', 6);
+    gd.emit('onGameAtklayer_probe', hit(6));
     expect(viewLog.filter((line) => line.includes(':hit'))).toEqual(['layer_probe:hit 5']);
     expect(view.gd).toBeUndefined();
   });

@@ -5,6 +5,8 @@ import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import { EditBox } from '../../../../engine/ui/EditBox';
 import { GDef } from '../../../configs/GDef';
 import { GEnums } from '../../../configs/GEnums';
+import { hitEvent } from '../../../configs/gameEvents';
+import type { AtkInfo } from '../../../configs/gameEventTypes';
 import type { ui_gameTop } from '../ui_gameTop';
 import { ARROW_X } from './screenFit';
 
@@ -14,13 +16,6 @@ const { audioType } = GEnums;
 /** Response guides the buttons finish. */
 const SIGN_IN_GUIDE = 1;
 const WEAPON_SWAP_GUIDE = 4;
-
-/** The hit message a role receives: who sent it, how much, and the sound it plays. */
-interface AtkInfo {
-  fromID: string;
-  atkNum: number;
-  audioType: string;
-}
 
 interface Consumable {
   code: number;
@@ -140,7 +135,7 @@ export class HudButtons {
 
   private sendToRoles(item: Consumable): void {
     for (const key of [...this.gd.mgr_land.allloadRole.keys()]) {
-      const name = events.onGameAtk + key;
+      const name = hitEvent(key);
       console.log(item.log, name);
       this.hud.emit(name, { ...item.message });
     }
