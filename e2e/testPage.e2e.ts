@@ -225,7 +225,7 @@ describe('the engine test page in Chromium', () => {
           cameraAt('world/worldCamera').cullingGroups = worldGroups;
           cameraAt('ui/uiCamera').cullingGroups = uiGroups;
         },
-        [world, ui],
+        [world, ui] as [string[], string[]],
       );
     const setPanelShown = (shown: boolean) =>
       page.evaluate((on) => {

@@ -147,7 +147,7 @@ describe('collecting', () => {
     gd.netData.explorePross = { 3: { id: 3, allCol: 6, colNum: 0 } };
     collect(spawn(5, 'col_a', 1, 3));
     collect(spawn(5, 'col_b'));
-    expect(gd.netData.explorePross[3].colNum).toBe(1);
+    expect(gd.netData.explorePross[3]?.colNum).toBe(1);
     expect(named('initExplorePross')).toHaveLength(2);
   });
 });
@@ -205,7 +205,7 @@ describe('treasure chest', () => {
     collect(view);
     expect(gd.netData.gold).toBe(0);
     expect(view.state).toBe(1);
-    const [screen] = opened;
+    const screen = opened[0]!;
     expect(screen.name).toBe('layer_treasure');
     expect(screen.args[0]).toEqual([
       { id: 3, num: 50, type: 1, raity: 0 },
@@ -231,7 +231,7 @@ describe('treasure chest', () => {
     collect(spawn(28, 'col_t'));
     expect(gd.netData.curPets).not.toBeNull();
     expect(opened.map((o) => o.name)).toEqual(['layer_happyGet']);
-    expect(opened[0].args.slice(0, 2)).toEqual([[{ id: 1, type: 13, num: 1, raity: 0 }], true]);
+    expect(opened[0]?.args.slice(0, 2)).toEqual([[{ id: 1, type: 13, num: 1, raity: 0 }], true]);
     expect([gd.netData.gold, gd.netData.material]).toEqual([0, 0]);
   });
 });

@@ -139,7 +139,7 @@ export class pre_col extends BaseView {
     let gotWeapon = false;
     for (let i = 0; i < count; i++) {
       const r = Math.floor(sys.random() * produce.length);
-      const [code, amount] = parseCostString(produce[r]);
+      const [code, amount] = parseCostString(produce[r]!);
       this.gd.mgr_game.costByType(code, amount);
       if (code === WEAPON) gotWeapon = true;
       produce.splice(r, 1);
