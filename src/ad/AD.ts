@@ -3,7 +3,6 @@ import { clamp } from '../engine/geom/clamp';
 import { sys } from '../engine/platform';
 import type { GD } from '../game/center/GD';
 import { GDef } from '../game/configs/GDef';
-import type { SignalName } from '../game/libs/Emitter';
 import type { HeadRecord } from '../game/libs/network/networkMgr';
 import type { ShowAdUiInfo } from '../game/uis/ShowUIInfo';
 import { AnalyticsEvents } from './analyticsEvents';
@@ -228,7 +227,8 @@ export class AD extends AnalyticsEvents {
     return this.gd?.serverTime ?? sys.now();
   }
 
-  private emit(name: SignalName): void {
+  /** The facade's own events, all without payload. */
+  private emit(name: 'onReturnHide' | 'onReturnShow' | 'onAudioSwitchChange' | 'onShakeSwitchChange'): void {
     this.gd?.emit(name);
   }
 

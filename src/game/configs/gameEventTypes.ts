@@ -10,7 +10,7 @@ import type { gameEvents } from './gameEvents';
 
 /** The hit message a unit receives under "onGameAtk" followed by its node name. */
 export interface AtkInfo {
-  /** Who sent it, or its kind ("gamePlayer", "drugs", "partner", "fortifier", "skill", a creature's key...). */
+  /** Who sent it, or its kind: "gamePlayer", "drugs", "partner", "fortifier", "skill", a creature's key... */
   fromID: string;
   /** The amount: damage, heal or buff, as the sender decides. */
   atkNum: number;

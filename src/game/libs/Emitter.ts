@@ -6,23 +6,18 @@ import type { GameEvents } from '../configs/gameEventTypes';
  */
 export type Handler<P = never> = (payload: P) => void;
 
-/** The names of an event map that can be sent: its keys, template patterns such as `onGameAtk${string}` included. */
+/** The names of an event map: its keys, template keys such as `onGameAtk${string}` included. */
 export type EventName<E> = keyof E & string;
 
 /**
- * The arguments after the name in `emit`: none for an event of no payload (`undefined`), an optional payload when
- * the payload may be `undefined`, else exactly one payload.
+ * The arguments after the name in `emit`: none for an event of no payload (`undefined`), an optional
+ * payload when the payload may be `undefined`, else exactly one payload.
  */
 export type PayloadArgs<E, K extends EventName<E>> = [E[K]] extends [undefined]
   ? []
   : undefined extends E[K]
     ? [payload?: E[K]]
     : [payload: E[K]];
-
-/** The names of a map whose events carry no payload. */
-export type SignalName<E = GameEvents> = {
-  [K in EventName<E>]: [E[K]] extends [undefined] ? K : never;
-}[EventName<E>];
 
 /** Something that sends events of a map, such as the context or a manager. */
 export interface EventSender<E = GameEvents> {
