@@ -10,6 +10,7 @@ import { GEnums } from '../../configs/GEnums';
 import { parseCostString } from '../../libs/tableFormats';
 import { BaseView } from '../BaseView';
 import type { GetMaterialInfo, RewardItem } from './collectTypes';
+import { collectablePicture } from './mapPictures';
 import { PET_REWARD, treasureContents } from './treasureRewards';
 
 /** The treasure chest's collectable type. */
@@ -231,9 +232,7 @@ export class pre_col extends BaseView {
     this.gd.mgr_pool.delNodeToPool(GEnums.preType.col, this.node);
   }
 
-  /** "col_" + type while full, with "_1" once emptied. */
   private showPicture(state: number): void {
-    const name = state === FULL ? `col_${this.type}` : `col_${this.type}_1`;
-    this.node.getComponent(Sprite)?.setSpriteFrameByName(name);
+    this.node.getComponent(Sprite)?.setSpriteFrameByName(collectablePicture(this.type, state !== FULL));
   }
 }
