@@ -13,6 +13,8 @@ export const MAX_CATCH_UP_STEPS = 4;
 /** A system the director drives once per step (input, tweens, collisions) or per frame (render). */
 export interface FrameSystem {
   update(dt: number): void;
+  /** A subtree left the active tree (see Runtime.deactivated). */
+  deactivated?(root: Node): void;
   /** Drops whatever the system keeps of a destroyed node or component. */
   released?(object: Node | Component): void;
 }
@@ -146,6 +148,12 @@ export class Director implements Runtime {
 
   queueDestroy(object: Node | Component): void {
     this.destroyQueue.push(object);
+  }
+
+  deactivated(root: Node): void {
+    for (const list of Object.values(this.systems)) {
+      for (const s of list) s.deactivated?.(root);
+    }
   }
 
   released(object: Node | Component): void {

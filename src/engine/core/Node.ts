@@ -299,7 +299,14 @@ export class Node extends EventTarget {
 
   private _refreshActive(): void {
     const parentActive = this._parent ? this._parent._activeInHierarchy : this._sceneRunning;
-    this._applyActive(this._active && parentActive);
+    this._setActiveInHierarchy(this._active && parentActive);
+  }
+
+  /** Applies the activity down the subtree and tells the systems when the subtree left the active tree. */
+  private _setActiveInHierarchy(value: boolean): void {
+    const was = this._activeInHierarchy;
+    this._applyActive(value);
+    if (was && !this._activeInHierarchy && hasRuntime()) runtime().deactivated(this);
   }
 
   private _applyActive(value: boolean): void {
@@ -445,7 +452,7 @@ export class Node extends EventTarget {
   _destroyNow(): void {
     if (this._destroyState === 2) return;
     this._destroyState = 1;
-    if (this._activeInHierarchy) this._applyActive(false);
+    if (this._activeInHierarchy) this._setActiveInHierarchy(false);
     for (const child of this._children.slice()) child._destroyNow();
     for (const c of this._components.slice()) {
       if (c._destroyState === 2) continue;

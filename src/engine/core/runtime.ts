@@ -9,6 +9,11 @@ export interface Runtime {
   componentEnabled(component: Component): void;
   componentDisabled(component: Component): void;
   queueDestroy(object: Node | Component): void;
+  /**
+   * Called when a subtree leaves the active tree (deactivated, taken out, moved under an inactive
+   * parent, or destroyed), with its root, once the subtree's components are disabled.
+   */
+  deactivated(root: Node): void;
   /** Called as a node or component is really destroyed, so systems can drop what they keep of it. */
   released(object: Node | Component): void;
   /** The running scene, or null between scenes. */
