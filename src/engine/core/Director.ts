@@ -15,11 +15,15 @@ export interface FrameSystem {
   update(dt: number): void;
   /** A subtree left the active tree (see Runtime.deactivated). */
   deactivated?(root: Node): void;
+  /** Stops what the system runs on a node or component given to a pool (see Runtime.recycled). */
+  recycled?(object: Node | Component): void;
   /** Drops whatever the system keeps of a destroyed node or component. */
   released?(object: Node | Component): void;
 }
 
 export type SystemPhase = 'input' | 'tweens' | 'collision' | 'render';
+
+const PHASES: readonly SystemPhase[] = ['input', 'tweens', 'collision', 'render'];
 
 export interface DirectorOptions {
   /** Rethrow exceptions from hooks instead of logging them (for tests). */
@@ -151,9 +155,12 @@ export class Director implements Runtime {
   }
 
   deactivated(root: Node): void {
-    for (const list of Object.values(this.systems)) {
-      for (const s of list) s.deactivated?.(root);
-    }
+    for (const phase of PHASES) for (const s of this.systems[phase]) s.deactivated?.(root);
+  }
+
+  recycled(object: Node | Component): void {
+    if (!(object instanceof Node)) this.scheduler.unscheduleAll(object);
+    for (const phase of PHASES) for (const s of this.systems[phase]) s.recycled?.(object);
   }
 
   released(object: Node | Component): void {
