@@ -36,6 +36,8 @@ class Entry {
   worldVersion = -1;
   /** Its index among this step's moved colliders, or -1 when its shape stayed as it was. */
   moverIndex = -1;
+  /** Ended because the node left the active tree, not because the collider alone was switched off. */
+  nodeLeft = false;
 
   constructor(
     readonly collider: Collider,
@@ -72,9 +74,9 @@ interface Delivery {
  * - A collider that is disabled, destroyed or leaves the hierarchy ends its contacts at once; their exit
  *   comes with the next step, and a later overlap begins with a fresh enter. A node moved between two
  *   active parents does not leave the hierarchy: its contacts go on.
- * - A collider that ended its contacts and came back before their callbacks were delivered (a node
- *   pooled and taken out again inside a callback) starts fresh: it gets none of its former contacts'
- *   callbacks, while their other sides still get theirs.
+ * - A node that left the active tree and came back before its colliders' callbacks were delivered (a
+ *   node pooled and taken out again inside a callback) starts fresh: it gets none of its former
+ *   contacts' callbacks, while their other sides still get theirs.
  * - Off (the start state) means no contacts: switching off forgets every contact without callbacks and
  *   stops a delivery under way once both sides of the contact at hand have had it; switching on again
  *   announces current overlaps with fresh enters.
@@ -144,6 +146,7 @@ export class CollisionManager implements FrameSystem {
     const entry = this.entries.get(collider);
     if (!entry) return;
     this.entries.delete(collider);
+    entry.nodeLeft = !collider.node.activeInHierarchy;
     collider._manager = null;
     this.grid.remove(entry.slot);
     for (const contact of entry.contacts.values()) {
@@ -236,13 +239,14 @@ export class CollisionManager implements FrameSystem {
   }
 
   /**
-   * Whether the collider of an entry has not come back since the entry's contacts were found. A
-   * collider that left and joined again (a node pooled and taken out at once) has a new entry: it
-   * starts fresh and hears nothing more of its former contacts, whose other sides still get them.
+   * Whether the callbacks of an entry's contacts still go to its collider's node. A node that left the
+   * active tree and came back (pooled and taken out at once) has a new entry: it starts fresh and hears
+   * nothing more of its former contacts, whose other sides still get theirs. A collider only switched
+   * off and on again still gets its exits.
    */
   private stillInLife(entry: Entry): boolean {
     const current = this.entries.get(entry.collider);
-    return current === undefined || current === entry;
+    return current === undefined || current === entry || !entry.nodeLeft;
   }
 
   private dropContact(contact: Contact): void {

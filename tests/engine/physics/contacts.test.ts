@@ -207,7 +207,7 @@ describe('ending contacts', () => {
     expect(stepLog()).toEqual(['a:enter:b', 'b:enter:a']);
   });
 
-  it('starts a collider that goes off and on between two steps afresh: only the other side hears the exit', () => {
+  it('starts a node that goes off and on between two steps afresh: only the other side hears the exit', () => {
     const a = boxNode(scene, 'a', 0, 0);
     boxNode(scene, 'b', 5, 0);
     director.step();
@@ -215,6 +215,17 @@ describe('ending contacts', () => {
     a.active = false;
     a.active = true;
     expect(stepLog()).toEqual(['b:exit:a', 'a:enter:b', 'b:enter:a']);
+  });
+
+  it('gives both sides an exit and a fresh enter when only the collider goes off and on', () => {
+    const a = boxNode(scene, 'a', 0, 0);
+    boxNode(scene, 'b', 5, 0);
+    director.step();
+    takeLog();
+    const collider = a.getComponent(BoxCollider)!;
+    collider.enabled = false;
+    collider.enabled = true;
+    expect(stepLog()).toEqual(['a:exit:b', 'b:exit:a', 'a:enter:b', 'b:enter:a']);
   });
 });
 
