@@ -3,6 +3,7 @@ import { Component } from '../../../src/engine/core/Component';
 import { Director } from '../../../src/engine/core/Director';
 import { hookErrors } from '../../../src/engine/core/hooks';
 import { Node } from '../../../src/engine/core/Node';
+import { NodePool } from '../../../src/engine/core/NodePool';
 import type { Scene } from '../../../src/engine/core/Scene';
 import {
   BoxCollider,
@@ -363,13 +364,15 @@ describe('re-entrant callbacks', () => {
     boxNode(scene, 'wall', 12, 0);
     boxNode(scene, 'plank', -12, 0);
     boxNode(scene, 'crate', 300, 0);
+    const pool = new NodePool();
     let reused = false;
     bullet.getComponent(Recorder)!.react = (hook, _other, self) => {
       if (hook !== 'enter' || reused) return;
       reused = true;
-      self.node.removeFromParent();
-      self.node.setPosition(300, 10);
-      scene.addChild(self.node);
+      pool.put(self.node);
+      const next = pool.get()!;
+      next.setPosition(300, 10);
+      scene.addChild(next);
     };
     expect(stepLog()).toEqual(['bullet:enter:plank', 'plank:enter:bullet', 'wall:enter:bullet']);
     expect(stepLog()).toEqual([
