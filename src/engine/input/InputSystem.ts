@@ -93,7 +93,8 @@ export class InputSystem implements FrameSystem {
 
   deactivated(): void {
     for (const [id, touch] of this.touches) {
-      if (touch.claimant?.activeInHierarchy !== false) continue;
+      const claimant = touch.claimant;
+      if (!claimant || claimant.activeInHierarchy) continue;
       this.touches.delete(id);
       this.lost.push(touch);
     }
@@ -120,7 +121,7 @@ export class InputSystem implements FrameSystem {
     } finally {
       this.dispatching = outer;
     }
-    if (!outer) this.cancelLost();
+    if (!outer && this.lost.length > 0) this.cancelLost();
   }
 
   private down(id: number, x: number, y: number): void {
