@@ -64,7 +64,7 @@ export function tickHangUp(buildings: Buildings, table: Table<BuildRow>, hangUpT
 export function buildHangUp(gd: GD, id: number): boolean {
   const record = gd.netData.hangUpBuild[id];
   const row = gd.mgr_table.getT_buildConfig()[id];
-  if (!record || record.level !== 0 || !row) return false;
+  if (record?.level !== 0 || !row) return false;
   record.level = 1;
   record.num = 0;
   record.nextTime = row.time + gd.mgr_game.hangUpTimeNum;
