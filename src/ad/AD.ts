@@ -1,10 +1,7 @@
 import { audioEngine } from '../engine/audio';
 import { clamp } from '../engine/geom/clamp';
 import { sys } from '../engine/platform';
-import type { GD } from '../game/center/GD';
-import { GDef } from '../game/configs/GDef';
-import type { HeadRecord } from '../game/libs/network/networkMgr';
-import type { ShowAdUiInfo } from '../game/uis/ShowUIInfo';
+import { type AdHost, type AdServerHead, type AdViewChange, adEvents } from './AdHost';
 import { AnalyticsEvents } from './analyticsEvents';
 import { BANNER_VIEWS } from './bannerViews';
 import {
@@ -18,12 +15,7 @@ import {
 import { QaverSDK } from './QaverSDK';
 import { type AdKind, third_qyv } from './third_qyv';
 
-/** Events of the facade on the bus. */
-export const adEvents = {
-  /** The sound switch changed, or sound may play again: the audio view follows `isOpenAudio`. */
-  onAudioSwitchChange: 'onAudioSwitchChange',
-  onShakeSwitchChange: 'onShakeSwitchChange',
-} as const;
+export { adEvents } from './AdHost';
 
 /** Ms after a throttled interstitial (or the start) before the next may show. */
 const INTERSTITIAL_GAP_MS = 15_000;
@@ -36,7 +28,8 @@ export type VideoCallback = (watched: boolean) => void;
 /**
  * The ad facade: the one object through which the game shows ads, sends analytics events and reads
  * its sound and vibration switches. Every request goes to the native bridge, its channel; only the
- * native Android build has an ad host. Made on first use; `init` links it to the context as `ad`.
+ * native Android build has an ad host. Made on first use; `init` links it to the game through its
+ * `AdHost`.
  */
 export class AD extends AnalyticsEvents {
   private static _instance: AD | null = null;
@@ -54,36 +47,38 @@ export class AD extends AnalyticsEvents {
   shakeCfg: ShakeSwitch | null = null;
   readonly channel = QaverSDK.getInstance();
 
-  private gd: GD | null = null;
-  private readonly appListeners: (() => void)[] = [];
+  private host: AdHost | null = null;
+  /** Ways to stop listening to the app and the game. */
+  private readonly listeners: (() => void)[] = [];
+  /** Answers the rewarded video in progress, if any. */
+  private videoAnswer: ((watched: boolean) => void) | null = null;
 
   /** The numbering of ad kinds. */
   get adType(): typeof third_qyv.adType {
     return third_qyv.adType;
   }
 
-  /** Set-up at start-up, before any loading begins. Linking to a later context unlinks the earlier one. */
-  init(gd: GD): void {
+  /** Set-up at start-up, before any loading begins. Linking to a later game unlinks the earlier one. */
+  init(host: AdHost): void {
     this.unlink();
-    this.gd = gd;
-    gd.ad = this;
-    third_qyv.init(gd);
+    this.host = host;
+    third_qyv.init(host);
     if (this.isEnvirOk()) this.shakeCfg = readShakeSwitch(sys.localStorage);
     this.audioCfg = readAudioCfg(sys.localStorage);
-    this.appListeners.push(
-      sys.onHide(() => this.emit(GDef.events.onReturnHide)),
+    this.listeners.push(
+      sys.onHide(() => host.emit(adEvents.onReturnHide)),
       sys.onShow(() => {
-        this.emit(GDef.events.onReturnShow);
+        host.emit(adEvents.onReturnShow);
         console.log('播放背景音乐');
-        this.emit(adEvents.onAudioSwitchChange);
+        host.emit(adEvents.onAudioSwitchChange);
       }),
+      host.onViewChange((change) => this.onShowAdUi(change)),
     );
-    gd.on(GDef.events.onShowAdUi, (info: ShowAdUiInfo) => this.onShowAdUi(info), this);
-    this.passageTime = gd.serverTime;
+    this.passageTime = host.serverTime();
   }
 
   /** The banner counter: asks for the banner while one of the banner views is open. */
-  onShowAdUi({ name, isShow }: ShowAdUiInfo): void {
+  onShowAdUi({ name, isShow }: AdViewChange): void {
     const listed = BANNER_VIEWS.has(name);
     if (listed && isShow) {
       this.showUiNum++;
@@ -156,21 +151,28 @@ export class AD extends AnalyticsEvents {
 
   /**
    * A rewarded video. All audio stops; the callback hears once whether the reward is due, and sound
-   * may come back after it. Off the native build it succeeds within the call.
+   * may come back after it. Off the native build it succeeds within the call. A video asked for while
+   * another is still waiting for its answer answers the earlier caller first, with false.
    */
   showVideo(callback: VideoCallback): void {
+    this.videoAnswer?.(false);
     audioEngine.stopAll();
     let pending: VideoCallback | null = callback;
-    const answer = (watched: boolean) => {
+    const answer = (watched: boolean, quietly = false) => {
       const waiting = pending;
       pending = null;
+      if (this.videoAnswer === superseded) this.videoAnswer = null;
       if (!waiting) return;
       waiting(watched);
-      this.emit(adEvents.onAudioSwitchChange);
+      if (!quietly) this.emit(adEvents.onAudioSwitchChange);
     };
+    // Replaced by a later request: no tip and no sound, as the next video is about to play.
+    const superseded = () => answer(false, true);
+    this.videoAnswer = superseded;
     this.channel.showRewardVideoAd(
       () => answer(true),
       (hostValue, played) => {
+        if (!pending) return;
         if (!played) this.showTip(TIP_NOT_LOADED);
         else if (hostValue !== true) this.showTip(TIP_NOT_WATCHED);
         answer(false);
@@ -179,7 +181,7 @@ export class AD extends AnalyticsEvents {
   }
 
   /** Hands a configuration head to the ad-switch record. */
-  dealQyvSwitch(head: HeadRecord): void {
+  dealQyvSwitch(head: AdServerHead): void {
     third_qyv.dealQyvSwitch(head);
   }
 
@@ -220,24 +222,23 @@ export class AD extends AnalyticsEvents {
   }
 
   protected survivalDay(): number {
-    return this.gd?.netData.survivalDay ?? 0;
+    return this.host?.survivalDay() ?? 0;
   }
 
   private serverTime(): number {
-    return this.gd?.serverTime ?? sys.now();
+    return this.host?.serverTime() ?? sys.now();
   }
 
-  /** The facade's own events, all without payload. */
-  private emit(name: 'onReturnHide' | 'onReturnShow' | 'onAudioSwitchChange' | 'onShakeSwitchChange'): void {
-    this.gd?.emit(name);
+  private emit(name: typeof adEvents.onAudioSwitchChange | typeof adEvents.onShakeSwitchChange): void {
+    this.host?.emit(name);
   }
 
   private showTip(text: string): void {
-    this.gd?.mgr_res.showTip(text);
+    this.host?.showTip(text);
   }
 
   private unlink(): void {
-    for (const stop of this.appListeners.splice(0)) stop();
-    this.gd?.mgr_event.targetOff(this);
+    for (const stop of this.listeners.splice(0)) stop();
+    this.host = null;
   }
 }

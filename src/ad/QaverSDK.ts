@@ -20,10 +20,10 @@ function isAndroid(): boolean {
  * method of the app's main activity; the app answers a video, an interstitial or a splash later by
  * calling one of the static callbacks below by name on the global `QaverSDK`.
  *
- * The answer slots belong to the class and hold only the latest request's handlers: a request made
- * before the previous one was answered replaces its handlers, and that earlier requester is never
- * answered. Outside a native build nothing reaches a host and the answer comes within the request
- * (a rewarded video succeeds); on a native build for another system nothing answers at all.
+ * The answer slots belong to the class and hold only the latest request's handlers: a video asked for
+ * before the previous one was answered answers the earlier requester with a failure first. Outside a
+ * native build nothing reaches a host and the answer comes within the request (a rewarded video
+ * succeeds); on a native build for another system nothing answers at all.
  */
 export class QaverSDK {
   private static _instance: QaverSDK | null = null;
@@ -74,7 +74,14 @@ export class QaverSDK {
     if (isAndroid()) callHost('preLoadBannerAd');
   }
 
+  /**
+   * A rewarded video. A request made while an earlier one still waits for its answer first answers
+   * that one as a video that could not be shown, so every requester hears exactly once.
+   */
   showRewardVideoAd(onSuccess: VideoSuccess, onFailure: VideoFailure): void {
+    const replaced = QaverSDK._videoAdFailCb;
+    QaverSDK.clearVideoSlots();
+    replaced?.(false, false);
     QaverSDK._videoAdSucessCb = onSuccess;
     QaverSDK._videoAdFailCb = onFailure;
     if (isAndroid()) callHost('showRewardVideoAd');

@@ -12,18 +12,32 @@ export type ShakeSwitch = 'open' | 'close';
 export const AUDIO_SWITCH_KEY = 'audioSwitchEx';
 export const SHAKE_SWITCH_KEY = 'shakeSwitch';
 
-/** The stored sound switches; both on when none are stored or the stored text is not a record. */
+const SOUND_ON: AudioCfg = { effect: 1, bg: 1 };
+
+/** A switch as stored: 1 or 0, else on. */
+function switchOf(value: unknown): number {
+  return value === 0 || value === 1 ? value : 1;
+}
+
+/**
+ * The stored sound switches; both on when none are stored or the stored text is not a record of
+ * switches. A switch that is not 1 or 0 is on.
+ */
 export function readAudioCfg(storage: KeyValueStorage): AudioCfg {
   const text = storage.getItem(AUDIO_SWITCH_KEY);
-  if (text) {
-    try {
-      const stored: unknown = JSON.parse(text);
-      if (typeof stored === 'object' && stored !== null) return stored as AudioCfg;
-    } catch {
-      console.warn(`unreadable "${AUDIO_SWITCH_KEY}"; sound stays on`);
-    }
+  if (!text) return { ...SOUND_ON };
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    stored = undefined;
   }
-  return { effect: 1, bg: 1 };
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+    console.warn(`unreadable "${AUDIO_SWITCH_KEY}"; sound stays on`);
+    return { ...SOUND_ON };
+  }
+  const { effect, bg } = stored as Partial<Record<keyof AudioCfg, unknown>>;
+  return { effect: switchOf(effect), bg: switchOf(bg) };
 }
 
 export function writeAudioCfg(storage: KeyValueStorage, cfg: AudioCfg): void {

@@ -1,9 +1,6 @@
-import { view } from '../engine/camera/View';
 import type { Node } from '../engine/core/Node';
 import { sys } from '../engine/platform';
-import type { GD } from '../game/center/GD';
-import { GDef } from '../game/configs/GDef';
-import type { HeadRecord } from '../game/libs/network/networkMgr';
+import { type AdHost, type AdServerHead, adEvents, type ShowAdInfo } from './AdHost';
 import { wechat_base } from './wechat/wechat_base';
 
 /** The ad switches of the last configuration head. */
@@ -36,36 +33,20 @@ export const adType = {
 
 export type AdKind = (typeof adType)[keyof typeof adType];
 
-/** The payload of "onShowAd". */
-export interface ShowAdInfo {
-  type: AdKind;
-  isShow: boolean;
-  func: (() => void) | undefined;
-  num: number;
-  isErrTouch: boolean;
-}
+export type { ShowAdInfo } from './AdHost';
 
 /** An external ad-tools service; the game supplies none. */
 export interface AdTools {
   loadAd(data: unknown, next: () => void): void;
   getListData(): unknown;
-  randomClickAd(data: unknown): void;
 }
 
 /** The routes whose answer heads carry the ad switches. */
 const SWITCH_ROUTES: readonly string[] = ['http.reqWebLogin', 'http.reqGetConfig'];
 /** The version under review, answered with the review switches. */
 const REVIEW_VERSION = '1.0.7';
-/** How long a node stays moved by `addErrTouch`, in ms. */
-const ERR_TOUCH_MS = 1500;
 /** Delay of `loginDone` without data, in ms. */
 const LOGIN_DONE_DELAY_MS = 200;
-
-interface MovedNode {
-  /** The y the node returns to. */
-  homeY: number;
-  next: () => void;
-}
 
 /** The record of the game server's ad switches, with a few services for an external ad-tools object. */
 export class ThirdQyv {
@@ -75,15 +56,14 @@ export class ThirdQyv {
   readonly adType = adType;
 
   private m_comAdTools: AdTools | null = null;
-  private gd: GD | null = null;
-  private readonly movedNodes = new WeakMap<Node, MovedNode>();
+  private host: AdHost | null = null;
 
-  init(gd: GD): void {
-    this.gd = gd;
+  init(host: AdHost): void {
+    this.host = host;
   }
 
   /** Records the ad switches of a configuration head; heads of other routes change nothing. */
-  dealQyvSwitch(head: HeadRecord): void {
+  dealQyvSwitch(head: AdServerHead): void {
     if (!SWITCH_ROUTES.includes(head.route)) return;
     this.wxSceneValue = String(sys.isBrowser ? 0 : (wechat_base.getLaunchOptionsSync()?.scene ?? 0));
     const isOnline = head.version !== REVIEW_VERSION;
@@ -103,25 +83,15 @@ export class ThirdQyv {
   /** Asks for an ad of a kind on the event bus ("onShowAd"). */
   showAd(type: AdKind, isShow = true, func?: () => void, isErrTouch = false, num = 1): void {
     const info: ShowAdInfo = { type, isShow, func, num, isErrTouch };
-    this.gd?.emit(GDef.events.onShowAd, info);
+    this.host?.emit(adEvents.onShowAd, info);
   }
 
   /**
-   * Moves a node for 1.5 s to y, or 100 px above the bottom edge of the screen where the banners show,
-   * then puts it back and calls the latest continuation given for it. A node moved again before then
-   * keeps its first home; only the first timer to find it moved puts it back.
+   * Kept for its callers and does nothing but log: moving a control under a banner to provoke taps on
+   * the ad is not done. The node stays where it is and the continuation is not called.
    */
-  addErrTouch(node: Node, next: () => void, y?: number): void {
-    const known = this.movedNodes.get(node);
-    const homeY = known && known.homeY !== 0 ? known.homeY : node.y;
-    this.movedNodes.set(node, { homeY, next });
-    node.y = y ?? 100 - view.getVisibleSize().height / 2;
-    setTimeout(() => {
-      const moved = this.movedNodes.get(node);
-      if (!moved || !node.isValid || node.y === moved.homeY) return;
-      node.y = moved.homeY;
-      moved.next();
-    }, ERR_TOUCH_MS);
+  addErrTouch(node: Node, _next: () => void, _y?: number): void {
+    console.log('addErrTouch: controls are never moved under an ad', node.name);
   }
 
   /** Hands a login answer to the ad tools; without data, or without tools, goes on 200 ms later. */
@@ -134,8 +104,9 @@ export class ThirdQyv {
     return this.m_comAdTools?.getListData();
   }
 
-  randomClickAd(data: unknown): void {
-    this.m_comAdTools?.randomClickAd(data);
+  /** Kept for its callers and does nothing but log: ads are never clicked on the player's behalf. */
+  randomClickAd(_data: unknown): void {
+    console.log("randomClickAd: ads are never clicked on the player's behalf");
   }
 
   set ComAdTools(tools: AdTools | null) {

@@ -53,8 +53,8 @@ describe('analytics event ids', () => {
     [11, 'event110', 'event210', 'event310'],
     [70, 'event169', 'event269', 'event369'],
   ])('on day %s the day families send %s, %s and %s', (day, survived, dead, lostNight) => {
-    const { ad, gd } = initAd();
-    gd.netData.survivalDay = day;
+    const { ad, host } = initAd();
+    host.day = day;
     expect([
       sentBy(ad, (a) => a.um_survivalDay()),
       sentBy(ad, (a) => a.um_DeadDay()),

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AD } from '../../src/ad/AD';
-import { GD } from '../../src/game/center/GD';
-import { attachHost, initAd, methods, useAdFixture } from './adFixture';
+import { attachHost, fakeHost, initAd, methods, useAdFixture } from './adFixture';
 
 useAdFixture();
 
@@ -35,9 +34,9 @@ describe('the banner counter', () => {
     ],
   ])('%s', (_case, steps, counts, hostCalls) => {
     const calls = attachHost('android');
-    const { ad, gd } = initAd();
+    const { ad, host } = initAd();
     const seen = steps.map(([name, isShow]) => {
-      gd.emit('onShowAdUi', { name, isShow });
+      host.viewChanged({ name, isShow });
       return ad.showUiNum;
     });
     expect(seen).toEqual(counts);
@@ -54,16 +53,16 @@ describe('the banner counter', () => {
     expect(calls).toEqual([]);
   });
 
-  it('hears only the context it was last linked to', () => {
+  it('hears only the game it was last linked to', () => {
     const ad = new AD();
-    const first = new GD();
-    const second = new GD();
+    const first = fakeHost();
+    const second = fakeHost();
     ad.init(first);
     ad.init(second);
-    first.emit('onShowAdUi', { name: 'layer_pet', isShow: true });
+    expect(first.viewListeners()).toBe(0);
+    first.viewChanged({ name: 'layer_pet', isShow: true });
     expect(ad.showUiNum).toBe(0);
-    second.emit('onShowAdUi', { name: 'layer_pet', isShow: true });
+    second.viewChanged({ name: 'layer_pet', isShow: true });
     expect(ad.showUiNum).toBe(1);
-    expect(second.ad).toBe(ad);
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { adEvents } from '../../src/ad/AD';
 import { QaverSDK } from '../../src/ad/QaverSDK';
 import { audioEngine } from '../../src/engine/audio';
 import { attachHost, initAd, methods, useAdFixture } from './adFixture';
@@ -11,10 +10,8 @@ const NOT_LOADED = '视频还在路上,请稍后在播~';
 
 /** A facade whose tips and audio events are recorded in order with the callback's answers. */
 function recordedAd() {
-  const { ad, gd } = initAd();
-  const trail: string[] = [];
-  vi.spyOn(gd.mgr_res, 'showTip').mockImplementation((text) => trail.push(`tip ${text}`));
-  gd.on(adEvents.onAudioSwitchChange, () => trail.push('audio'));
+  const { ad, host } = initAd();
+  const trail = host.trail;
   const stopAll = vi.spyOn(audioEngine, 'stopAll');
   const ask = (label = '') =>
     ad.showVideo((watched) => {
@@ -28,9 +25,9 @@ describe('a rewarded video off the native build', () => {
     const { trail, stopAll, ask } = recordedAd();
     ask();
     expect(stopAll).toHaveBeenCalledTimes(1);
-    expect(trail).toEqual(['true', 'audio']);
+    expect(trail).toEqual(['true', 'onAudioSwitchChange']);
     ask();
-    expect(trail).toEqual(['true', 'audio', 'true', 'audio']);
+    expect(trail).toEqual(['true', 'onAudioSwitchChange', 'true', 'onAudioSwitchChange']);
   });
 
   it('answers interstitials at once and finds the splash slot empty', () => {
@@ -51,21 +48,21 @@ describe('a rewarded video on native Android', () => {
     expect(trail).toEqual([]);
     const bridge = Reflect.get(globalThis, 'QaverSDK') as typeof QaverSDK;
     bridge.videoAdSucessCallBack('host value');
-    expect(trail).toEqual(['true', 'audio']);
+    expect(trail).toEqual(['true', 'onAudioSwitchChange']);
   });
 
   it.each<[string, () => void, string[]]>([
     [
       'not watched to the end',
       () => QaverSDK.videoAdFailCallBack(false),
-      [`tip ${NOT_WATCHED}`, 'false', 'audio'],
+      [`tip ${NOT_WATCHED}`, 'false', 'onAudioSwitchChange'],
     ],
     [
       'not watched, but the host says so itself',
       () => QaverSDK.videoAdFailCallBack(true),
-      ['false', 'audio'],
+      ['false', 'onAudioSwitchChange'],
     ],
-    ['not loaded', () => QaverSDK.videoAdLoadFailCb(), [`tip ${NOT_LOADED}`, 'false', 'audio']],
+    ['not loaded', () => QaverSDK.videoAdLoadFailCb(), [`tip ${NOT_LOADED}`, 'false', 'onAudioSwitchChange']],
   ])('%s: answers false with its tip', (_case, hostAnswer, expected) => {
     attachHost('android');
     const { trail, ask } = recordedAd();
@@ -74,16 +71,31 @@ describe('a rewarded video on native Android', () => {
     expect(trail).toEqual(expected);
   });
 
-  it('keeps only the latest handlers: the first requester is never answered, and later answers do nothing', () => {
+  it('answers a caller whose video is replaced by a second request with false, quietly; each caller hears once', () => {
     attachHost('android');
     const { trail, ask } = recordedAd();
     ask('first ');
     ask('second ');
+    expect(trail).toEqual(['first false']);
     QaverSDK.videoAdSucessCallBack(undefined);
     QaverSDK.videoAdSucessCallBack(undefined);
     QaverSDK.videoAdLoadFailCb();
     QaverSDK.videoAdFailCallBack(false);
-    expect(trail).toEqual(['second true', 'audio']);
+    expect(trail).toEqual(['first false', 'second true', 'onAudioSwitchChange']);
+  });
+
+  it('answers a requester of the bridge whose handlers a second request replaces as not loaded', () => {
+    attachHost('android');
+    const bridge = QaverSDK.getInstance();
+    const first = { ok: vi.fn(), fail: vi.fn() };
+    const second = { ok: vi.fn(), fail: vi.fn() };
+    bridge.showRewardVideoAd(first.ok, first.fail);
+    bridge.showRewardVideoAd(second.ok, second.fail);
+    QaverSDK.videoAdSucessCallBack('watched');
+    expect(first.fail).toHaveBeenCalledExactlyOnceWith(false, false);
+    expect(first.ok).not.toHaveBeenCalled();
+    expect(second.ok).toHaveBeenCalledExactlyOnceWith('watched');
+    expect(second.fail).not.toHaveBeenCalled();
   });
 
   it('keeps the handlers of a video asked for from inside the previous answer', () => {
@@ -98,12 +110,14 @@ describe('a rewarded video on native Android', () => {
 });
 
 describe('a rewarded video on another native system', () => {
-  it('never answers and calls no host method', () => {
+  it('never answers and calls no host method, until a later request answers it with false', () => {
     const calls = attachHost('ios');
     const { trail, stopAll, ask } = recordedAd();
-    ask();
+    ask('first ');
     expect(stopAll).toHaveBeenCalled();
     expect(trail).toEqual([]);
     expect(methods(calls)).toEqual([]);
+    ask('second ');
+    expect(trail).toEqual(['first false']);
   });
 });

@@ -14,30 +14,32 @@ describe('the sound switch', () => {
     ['sound stored off', '{"effect":0,"bg":1}', false],
     ['sound stored on', '{"effect":1,"bg":0}', true],
     ['an unreadable text', '{effect:', true],
+    ['valid JSON that is a list', '[0]', true],
+    ['valid JSON that is a text', '"off"', true],
+    ['a record without the switch', '{"bg":0}', true],
+    ['a record whose switch is no switch', '{"effect":"0","bg":1}', true],
   ])('with %s, isOpenAudio is %s', (_case, text, on) => {
     if (text !== null) store('audioSwitchEx', text);
-    expect(initAd().ad.isOpenAudio()).toBe(on);
+    const { ad } = initAd();
+    expect(ad.isOpenAudio()).toBe(on);
+    expect(() => ad.changeAudioSwitch()).not.toThrow();
+    expect(ad.isOpenAudio()).toBe(!on);
   });
 
   it('toggles, stores the switches as JSON, announces the change and answers the new state', () => {
-    const { ad, gd } = initAd();
-    let heard = 0;
-    gd.on(adEvents.onAudioSwitchChange, () => heard++);
+    const { ad, host } = initAd();
     expect(ad.changeAudioSwitch()).toBe(false);
     expect(JSON.parse(stored('audioSwitchEx')!)).toEqual({ effect: 0, bg: 1 });
     expect(ad.changeAudioSwitch()).toBe(true);
     expect(JSON.parse(stored('audioSwitchEx')!)).toEqual({ effect: 1, bg: 1 });
-    expect(heard).toBe(2);
+    expect(host.trail).toEqual([adEvents.onAudioSwitchChange, adEvents.onAudioSwitchChange]);
   });
 
   it('asks for sound again when the app comes back to the foreground', () => {
-    const { gd } = initAd();
-    const heard: string[] = [];
-    for (const name of ['onReturnHide', 'onReturnShow', adEvents.onAudioSwitchChange] as const)
-      gd.on(name, () => heard.push(name));
+    const { host } = initAd();
     sys.emitHide();
     sys.emitShow();
-    expect(heard).toEqual(['onReturnHide', 'onReturnShow', 'onAudioSwitchChange']);
+    expect(host.trail).toEqual(['onReturnHide', 'onReturnShow', 'onAudioSwitchChange']);
   });
 });
 
@@ -58,13 +60,11 @@ describe('the vibration switch', () => {
   ])('on native Android with %s stored: isOpenShake %s, a change stores %s', (text, open, next) => {
     attachHost('android');
     if (text) store('shakeSwitch', text);
-    const { ad, gd } = initAd();
-    let heard = 0;
-    gd.on(adEvents.onShakeSwitchChange, () => heard++);
+    const { ad, host } = initAd();
     expect(ad.isOpenShake()).toBe(open);
     ad.changeShakeSwitch();
     expect(stored('shakeSwitch')).toBe(next);
     expect(ad.isOpenShake()).toBe(next === 'open');
-    expect(heard).toBe(1);
+    expect(host.trail).toEqual([adEvents.onShakeSwitchChange]);
   });
 });

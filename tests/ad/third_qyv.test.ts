@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { third_qyv } from '../../src/ad/third_qyv';
-import { view } from '../../src/engine/camera/View';
 import { Node } from '../../src/engine/core/Node';
 import { sys } from '../../src/engine/platform';
-import { GD } from '../../src/game/center/GD';
-import { useAdFixture } from './adFixture';
+import { fakeHost, useAdFixture } from './adFixture';
 import { fakeWx } from './fakeWx';
 
 useAdFixture();
@@ -75,30 +73,30 @@ describe('the ad switches of a configuration head', () => {
 
 describe('the services of the record', () => {
   it('asks for an ad on the event bus with the defaults', () => {
-    const gd = new GD();
-    third_qyv.init(gd);
-    const heard = vi.fn();
-    gd.on('onShowAd', heard);
+    const host = fakeHost();
+    third_qyv.init(host);
     third_qyv.showAd(third_qyv.adType.bottomAd);
-    expect(heard).toHaveBeenCalledWith({ type: 4, isShow: true, func: undefined, num: 1, isErrTouch: false });
+    expect(host.payloads).toEqual([
+      ['onShowAd', { type: 4, isShow: true, func: undefined, num: 1, isErrTouch: false }],
+    ]);
   });
 
-  it('puts a node moved twice back at its first place once, calling only the second continuation', () => {
+  it('never moves a control under an ad nor clicks an ad for the player: both only log', () => {
     vi.useFakeTimers();
     const node = new Node('btn');
     node.y = 50;
-    const first = vi.fn();
-    const second = vi.fn();
-    third_qyv.addErrTouch(node, first);
-    expect(node.y).toBe(100 - view.getVisibleSize().height / 2);
-    vi.advanceTimersByTime(1000);
-    third_qyv.addErrTouch(node, second, 30);
-    expect(node.y).toBe(30);
-    vi.advanceTimersByTime(500);
+    const next = vi.fn();
+    third_qyv.addErrTouch(node, next);
+    third_qyv.addErrTouch(node, next, 30);
+    const clicks = vi.fn();
+    third_qyv.ComAdTools = { loadAd: vi.fn(), getListData: vi.fn(), randomClickAd: clicks } as never;
+    third_qyv.randomClickAd({ ad: 1 });
+    vi.advanceTimersByTime(5000);
     expect(node.y).toBe(50);
-    vi.advanceTimersByTime(1000);
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(next).not.toHaveBeenCalled();
+    expect(clicks).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledTimes(3);
+    third_qyv.ComAdTools = null;
   });
 
   it('goes on 200 ms after a login without data or without ad tools', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WechatBase, wechat_base } from '../../src/ad/wechat/wechat_base';
+import { AUTHORISE_LABEL } from '../../src/ad/wechat/wechatAccount';
 import { WechatAds } from '../../src/ad/wechat/wechatAds';
 import { WechatBanners } from '../../src/ad/wechat/wechatBanners';
 import { WECHAT_CONFIGS } from '../../src/ad/wechat/wechatConfigs';
@@ -153,13 +154,13 @@ describe('the banners', () => {
     expect(banners.bannerArArr[2]!.bannerAd).toBeNull();
   });
 
-  it('leaves only a 17 px corner of the corner banner on the screen, with one retry', () => {
+  it('puts the corner banner wholly on the screen at its bottom left, with one retry', () => {
     const { banners: made } = fakeWx();
     const banners = new WechatBanners(new WechatEnv(), UNIT_IDS);
     const result = vi.fn();
     banners.showWhiteBanner(result);
     made[0]!.resize({ width: 300, height: 90 });
-    expect(made[0]!.style).toMatchObject({ left: -283, top: SYSTEM_INFO.screenHeight - 17 });
+    expect(made[0]!.style).toMatchObject({ left: 0, top: SYSTEM_INFO.screenHeight - 90 - 0.2 });
     made[0]!.fail('no fill');
     expect(made).toHaveLength(2);
     expect(result).not.toHaveBeenCalled();
@@ -205,6 +206,40 @@ describe('login and authorisation', () => {
     expect(buttons[0]!.destroy).toHaveBeenCalled();
     const written = [console.log, console.error, console.warn].flatMap((f) => vi.mocked(f).mock.calls.flat());
     expect(JSON.stringify(written)).not.toContain('secret-login-code');
+  });
+
+  it('draws the authorisation button visibly, with its label', () => {
+    const { buttons } = fakeWx();
+    new WechatBase().account.wx_shouquan(new Node('btn_start'), vi.fn());
+    const { options } = buttons[0]! as unknown as {
+      options: { text: string; style: Record<string, unknown> };
+    };
+    expect(options.text).toBe(AUTHORISE_LABEL);
+    expect(options.style.backgroundColor).toMatch(/^#[0-9a-f]{6}$/);
+    expect(options.style.color).toMatch(/^#[0-9a-f]{6}$/);
+    expect(options.style).not.toHaveProperty('opacity');
+  });
+
+  it.each<[string, Parameters<typeof fakeWx>[0], () => Node]>([
+    ['the host lacks the button', { createUserInfoButton: undefined as never }, () => new Node('btn')],
+    ['the screen is unknown', { getSystemInfoSync: (() => undefined) as never }, () => new Node('btn')],
+    [
+      'the node is gone',
+      {},
+      () => {
+        const node = new Node('btn');
+        Reflect.defineProperty(node, 'isValid', { value: false });
+        return node;
+      },
+    ],
+  ])('answers onFail when it cannot make the authorisation button: %s', (_, overrides, node) => {
+    const { buttons } = fakeWx(overrides);
+    const onTap = vi.fn();
+    const onFail = vi.fn();
+    new WechatBase().account.createAuthorizeBtnByNode(node(), onTap, onFail);
+    expect(onFail).toHaveBeenCalledOnce();
+    expect(onTap).not.toHaveBeenCalled();
+    expect(buttons).toHaveLength(0);
   });
 
   it('answers with the stored authorisation without a button', () => {

@@ -18,8 +18,11 @@ import type {
   PartnerRow,
   Table,
 } from '../../src/game/libs/tableRows';
+import { formatJson } from '../../tools/content/json';
+import { buildEditorTable } from '../../tools/content/maps';
 import { doorPosition, entryPoint, type Place, placesOf, returnPoint } from './mapPlaces';
 import { distanceToOutline, isAxisAligned, thickness, turnsAwayOutwards, turnsLeftOnly } from './outlines';
+import { loadImageFolder, missingPictures } from './pictures';
 import { examinePlace, type GridReport } from './placeGrid';
 
 interface GameCfg {
@@ -31,8 +34,10 @@ interface GameCfg {
   gameCfg_treasure: Table<LootRow>;
 }
 
-const readJson = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8'));
-const editor = readJson('../../public/bundles/async/Tables/editer_mirk.json') as EditorTable;
+const readText = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
+const readJson = (path: string) => JSON.parse(readText(path));
+const shippedEditorText = readText('../../public/bundles/async/Tables/editer_mirk.json');
+const editor = JSON.parse(shippedEditorText) as EditorTable;
 const cfg = readJson('../../public/bundles/resources/Tables/gameCfg.json') as GameCfg;
 
 /** The creature that summoners call up: no map places it. */
@@ -375,6 +380,24 @@ describe('collecting', () => {
     expect(problems).toEqual([]);
   });
 
+  it('gives every placed collectable type a loot row', () => {
+    const problems = problemsOverMaps(({ land }) =>
+      collectablesOf(land)
+        .filter((c) => !cfg.gameCfg_col[c.type])
+        .map((c) => `${c.id}: no gameCfg_col row for type ${c.type}`),
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it('has a treasure row for every day that offers a map with a chest', () => {
+    const problems = maps.flatMap((m) =>
+      collectablesOf(m.land).some((c) => c.type === CHEST)
+        ? m.offeredOn.filter((d) => !cfg.gameCfg_treasure[d.day]).map((d) => `${m.label} on day ${d.day}`)
+        : [],
+    );
+    expect(problems).toEqual([]);
+  });
+
   it("lets every building type's progress row reach 100%: one building per type, no chest inside", () => {
     const problems = problemsOverMaps(({ land }) => {
       const types = houses(land).map(([, h]) => h.type);
@@ -431,5 +454,49 @@ describe('the day plan', () => {
       );
       expect(close, `${key}: collectables within reach of one spot`).toEqual([]);
     }
+  });
+});
+
+describe('pictures', () => {
+  const gd = new GD();
+  beforeAll(async () => {
+    // The game preloads every picture of the "img" folder of the "async" bundle by name.
+    const frames = await loadImageFolder(
+      new URL('../../public/bundles', import.meta.url).pathname,
+      'async',
+      'img',
+    );
+    for (const frame of frames) gd.mgr_res.dictImg.set(frame.name, frame);
+  });
+
+  it('resolves every picture a map record names among the images the game loads', () => {
+    expect(gd.mgr_res.dictImg.size).toBeGreaterThan(0);
+    expect(problemsOverMaps(({ land }) => missingPictures(land, gd.mgr_res))).toEqual([]);
+  });
+
+  it('reports a tile, a building and a collectable of a type without pictures', () => {
+    const land = structuredClone(editor.map_1!);
+    const [tile] = Object.values(land.allFloor ?? {});
+    const [house] = Object.values(land.allBuild ?? {});
+    const [col] = Object.values(house?.allCol ?? {});
+    Object.assign(tile!, { type: 990 });
+    Object.assign(house!, { type: 991 });
+    Object.assign(col!, { type: 992 });
+    const missing = missingPictures(land, gd.mgr_res).map((p) => p.split(': ')[1]);
+    expect(new Set(missing)).toEqual(
+      new Set([
+        'no picture dec_990',
+        'no picture build_991',
+        'no picture progress of 991',
+        'no picture col_992',
+        'no picture col_992_1',
+      ]),
+    );
+  });
+});
+
+describe('generator', () => {
+  it('the shipped map table is the generator output', () => {
+    expect(shippedEditorText === formatJson(buildEditorTable(), 2), 'run `npm run content`').toBe(true);
   });
 });

@@ -93,6 +93,45 @@ describe('component lifecycle', () => {
     ]);
   });
 
+  describe.each([
+    ['addChild', (node: Node, to: Node) => to.addChild(node)],
+    [
+      'the parent setter',
+      (node: Node, to: Node) => {
+        node.parent = to;
+      },
+    ],
+  ])('moving a node with %s', (_, move) => {
+    it.each([
+      { from: true, to: true, hooks: [] },
+      { from: true, to: false, hooks: ['p:onDisable', 'c:onDisable'] },
+      { from: false, to: true, hooks: ['p:onEnable', 'c:onEnable'] },
+      { from: false, to: false, hooks: [] },
+    ])('from a parent active $from to one active $to runs $hooks', ({ from, to, hooks }) => {
+      const before = new Node('before');
+      const after = new Node('after');
+      scene().addChild(before);
+      scene().addChild(after);
+      const parent = new Node('p');
+      parent.addChild(new Node('c'));
+      probe(parent, 'p');
+      probe(parent.children[0]!, 'c');
+      before.addChild(parent);
+      director.step();
+      before.active = from;
+      after.active = to;
+      log.length = 0;
+
+      move(parent, after);
+      expect(log).toEqual(hooks);
+      expect(parent.parent).toBe(after);
+      expect(before.children).toEqual([]);
+      expect(parent.activeInHierarchy).toBe(to);
+      director.step();
+      expect(log.filter((l) => l.endsWith('update'))).toEqual(to ? ['p:update', 'c:update'] : []);
+    });
+  });
+
   it('does not update inactive nodes or disabled components, and never restarts', () => {
     const node = new Node('a');
     const p = probe(node, 'a');

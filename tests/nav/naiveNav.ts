@@ -89,7 +89,9 @@ export function naiveFindPath(gd: GD, start: mapGrid, goal: mapGrid): NaiveSearc
     return path;
   };
   const open: mapGrid[] = [start];
-  const closed: mapGrid[] = [];
+  // The start is a copy of a grid cell: the grid's own cell there counts as visited from the outset.
+  const startInGrid = cells(gd)[start.xIndex]?.[start.yIndex];
+  const closed: mapGrid[] = startInGrid ? [startInGrid] : [];
   const sort = () => open.sort((a, b) => a.nodeToAllCost - b.nodeToAllCost);
   let nearest = start;
   let best = dist(start, goal);

@@ -77,6 +77,19 @@ describe('path search', () => {
   });
 
   it.each([
+    [129, 40],
+    [133, 29],
+    [139, 59],
+  ])('stopping at the visit bound from %i,%i, never steps back onto the start cell', (x, y) => {
+    const gd = outdoors(...ring(150, 40, 152, 42));
+    const { path, lastLog } = search(gd, centre(x, y), centre(151, 41));
+    expect(lastLog).toEqual(['循环次数超过1000次，直接返回路径']);
+    const way = cells(path);
+    expect(way[0]).toBe(`${x},${y}`);
+    expect(new Set(way).size).toBe(way.length);
+  });
+
+  it.each([
     { name: 'from beyond the grid', from: { x: -3100, y: 0 }, to: centre(5, 5) },
     { name: 'to beyond the grid', from: centre(5, 5), to: { x: 0, y: 1600 } },
   ])('$name gives no path', ({ from, to }) => {

@@ -93,6 +93,38 @@ describe('map registries', () => {
   });
 });
 
+describe('summons', () => {
+  /** A summoner calling up creatures beside itself, each registered under a fresh summon id. */
+  function summoner(gd: GD, x: number) {
+    const made: string[] = [];
+    return {
+      made,
+      summon(): void {
+        const id = gd.mgr_land.nextSummonId();
+        gd.mgr_land.allloadCre.set(id, entry(id, { ...creatureAt(x, 0), isInitFinish: true }));
+        made.push(id);
+      },
+    };
+  }
+
+  it('of two summoners on one map get distinct ids, all found by a blast, restarting after the teardown', () => {
+    const gd = makeGD();
+    const [left, right] = [summoner(gd, -50), summoner(gd, 50)];
+    left.summon();
+    right.summon();
+    left.summon();
+    expect([left.made, right.made]).toEqual([['cre_call_1', 'cre_call_3'], ['cre_call_2']]);
+    expect(gd.mgr_game.getAllAniInRange({ x: 0, y: 0 }, 150).sort()).toEqual([
+      'cre_call_1',
+      'cre_call_2',
+      'cre_call_3',
+    ]);
+    gd.mgr_land.clearAll();
+    right.summon();
+    expect(right.made.at(-1)).toBe('cre_call_1');
+  });
+});
+
 describe('obstacle lists', () => {
   it('clearBuildBox empties the outdoor list and the night shapes; clearHouseBox the interior list', () => {
     const gd = makeGD();

@@ -27,11 +27,9 @@ export function bottomBannerTop(screenHeight: number, bannerHeight: number): num
   return screenHeight - bannerHeight - 0.2;
 }
 
-/** Side of the square of the corner banner that lies on the screen, at its bottom left. */
-const CORNER = 17;
-
-export function cornerBannerPlace(screenHeight: number, bannerWidth: number): { left: number; top: number } {
-  return { left: CORNER - bannerWidth, top: screenHeight - CORNER };
+/** The bottom-left banner stands wholly on the screen, on its left and bottom edges. */
+export function cornerBannerPlace(screenHeight: number, bannerHeight: number): { left: number; top: number } {
+  return { left: 0, top: bottomBannerTop(screenHeight, bannerHeight) };
 }
 
 /** A node's position and size in design space, its parent centred on the screen. */

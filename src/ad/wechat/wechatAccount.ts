@@ -4,6 +4,17 @@ import { buttonOverNode } from './bannerLayout';
 import type { WechatEnv } from './wechatEnv';
 import type { WxUserInfoAnswer, WxUserInfoButton } from './wxApi';
 
+/** The label of the authorisation button, which the player sees and taps knowingly. */
+export const AUTHORISE_LABEL = '授权登录';
+/** The button is drawn opaque, with its label readable on it. */
+const AUTHORISE_LOOK = {
+  backgroundColor: '#07c160',
+  color: '#ffffff',
+  textAlign: 'center',
+  fontSize: 16,
+  borderRadius: 6,
+} as const;
+
 /** The user information of an authorisation tap, with the login code once the login is done. */
 export type AuthorisedUser = WxUserInfoAnswer & { wxcode?: string };
 
@@ -115,7 +126,10 @@ export class WechatAccount {
     );
   }
 
-  /** Lays a transparent host button over node, 10 px larger than it each way. */
+  /**
+   * Lays a visible, labelled host button over node, 10 px larger than it each way. onFail when the
+   * button cannot be made: the host lacks it, its screen is unknown or the node is gone.
+   */
   createAuthorizeBtnByNode(
     node: Node,
     onTap: (user: WxUserInfoAnswer) => void,
@@ -129,7 +143,11 @@ export class WechatAccount {
     this.destroyAuthorizeBtn();
     const wx = this.env.hostWith('createUserInfoButton');
     const info = this.env.systemInfo;
-    if (!wx || !info || !node.isValid) return;
+    if (!wx || !info || !node.isValid) {
+      console.error('the authorisation button cannot be made');
+      onFail();
+      return;
+    }
     const rect = buttonOverNode(
       { x: node.x, y: node.y, width: node.width, height: node.height },
       view.getVisibleSize(),
@@ -138,8 +156,8 @@ export class WechatAccount {
     );
     this.userInfoButton = wx.createUserInfoButton({
       type: 'text',
-      text: '',
-      style: { ...rect, backgroundColor: '#00000000', color: '#00000000' },
+      text: AUTHORISE_LABEL,
+      style: { ...rect, ...AUTHORISE_LOOK, lineHeight: rect.height },
     });
     this.onTapUserInfoButton(onTap, onFail);
   }

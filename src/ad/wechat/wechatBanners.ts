@@ -34,7 +34,7 @@ function showQuietly(ad: WxBannerAd): void {
 
 /**
  * The mini-game's banners: a rotation of one slot per banner unit id, which takes turns every 30 s
- * while a banner is wanted, and the corner banner, of which only a 17 px corner lies on the screen.
+ * while a banner is wanted, and the corner banner, which stands wholly on the screen at its bottom left.
  */
 export class WechatBanners {
   bannerArArr: BannerSlot[] = [];
@@ -181,7 +181,7 @@ export class WechatBanners {
     else this.bannerWhiteAd = banner;
     banner.onResize((size) => {
       if (isMain) this.placeAtBottom(banner, position, size.width, size.height, MAIN_LEFT_GAP);
-      else Object.assign(banner.style, cornerBannerPlace(this.screenHeight(), size.width));
+      else Object.assign(banner.style, cornerBannerPlace(this.screenHeight(), size.height));
     });
     banner.onLoad(() => {
       console.log('banner loaded', isMain ? 'main' : 'corner');

@@ -13,11 +13,17 @@ export const MAX_CATCH_UP_STEPS = 4;
 /** A system the director drives once per step (input, tweens, collisions) or per frame (render). */
 export interface FrameSystem {
   update(dt: number): void;
+  /** A subtree left the active tree (see Runtime.deactivated). */
+  deactivated?(root: Node): void;
+  /** Stops what the system runs on a node or component given to a pool (see Runtime.recycled). */
+  recycled?(object: Node | Component): void;
   /** Drops whatever the system keeps of a destroyed node or component. */
   released?(object: Node | Component): void;
 }
 
 export type SystemPhase = 'input' | 'tweens' | 'collision' | 'render';
+
+const PHASES: readonly SystemPhase[] = ['input', 'tweens', 'collision', 'render'];
 
 export interface DirectorOptions {
   /** Rethrow exceptions from hooks instead of logging them (for tests). */
@@ -146,6 +152,15 @@ export class Director implements Runtime {
 
   queueDestroy(object: Node | Component): void {
     this.destroyQueue.push(object);
+  }
+
+  deactivated(root: Node): void {
+    for (const phase of PHASES) for (const s of this.systems[phase]) s.deactivated?.(root);
+  }
+
+  recycled(object: Node | Component): void {
+    if (!(object instanceof Node)) this.scheduler.unscheduleAll(object);
+    for (const phase of PHASES) for (const s of this.systems[phase]) s.recycled?.(object);
   }
 
   released(object: Node | Component): void {

@@ -68,6 +68,7 @@ export class Node extends EventTarget {
     return this._parent;
   }
 
+  /** Setting it moves the node as `addChild` does; null removes it from its parent. */
   set parent(value: Node | null) {
     if (value) value.addChild(this);
     else this.removeFromParent();
@@ -81,13 +82,20 @@ export class Node extends EventTarget {
     return this._children.length;
   }
 
+  /**
+   * Appends the child, moving it from its old parent if it has one. Its components are enabled or
+   * disabled only when the move changes whether it is active in the hierarchy: a move between two
+   * active parents runs no hooks and keeps its colliders' contacts.
+   */
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this || this.isChildOf(child)) throw new Error(`Cannot add ${child.path} under itself`);
     if (child._destroyState === 2) throw new Error(`Cannot add destroyed node ${child.name}`);
     if (zIndex !== undefined) child.zIndex = zIndex;
     if (name !== undefined) child.name = name;
     if (child._parent === this) return;
-    if (child._parent) child._detach();
+    // A move from another parent is one change: the node stays active when both parents are, so its
+    // components are not disabled and enabled again on the way.
+    child._unlink();
     child._parent = this;
     this._children.push(child);
     this._structureChanged();
@@ -109,13 +117,19 @@ export class Node extends EventTarget {
   }
 
   private _detach(): void {
-    const parent = this._parent!;
+    this._unlink();
+    this._markWorldDirty();
+    this._refreshActive();
+  }
+
+  /** Takes the node out of its parent's children, without touching its activity. */
+  private _unlink(): void {
+    const parent = this._parent;
+    if (!parent) return;
     const index = parent._children.indexOf(this);
     if (index >= 0) parent._children.splice(index, 1);
     parent._structureChanged();
     this._parent = null;
-    this._markWorldDirty();
-    this._refreshActive();
   }
 
   getChildByName(name: string): Node | null {
@@ -285,7 +299,14 @@ export class Node extends EventTarget {
 
   private _refreshActive(): void {
     const parentActive = this._parent ? this._parent._activeInHierarchy : this._sceneRunning;
-    this._applyActive(this._active && parentActive);
+    this._setActiveInHierarchy(this._active && parentActive);
+  }
+
+  /** Applies the activity down the subtree and tells the systems when the subtree left the active tree. */
+  private _setActiveInHierarchy(value: boolean): void {
+    const was = this._activeInHierarchy;
+    this._applyActive(value);
+    if (was && !this._activeInHierarchy && hasRuntime()) runtime().deactivated(this);
   }
 
   private _applyActive(value: boolean): void {
@@ -431,7 +452,7 @@ export class Node extends EventTarget {
   _destroyNow(): void {
     if (this._destroyState === 2) return;
     this._destroyState = 1;
-    if (this._activeInHierarchy) this._applyActive(false);
+    if (this._activeInHierarchy) this._setActiveInHierarchy(false);
     for (const child of this._children.slice()) child._destroyNow();
     for (const c of this._components.slice()) {
       if (c._destroyState === 2) continue;

@@ -9,6 +9,16 @@ export interface Runtime {
   componentEnabled(component: Component): void;
   componentDisabled(component: Component): void;
   queueDestroy(object: Node | Component): void;
+  /**
+   * Called when a subtree leaves the active tree (deactivated, taken out, moved under an inactive
+   * parent, or destroyed), with its root, once the subtree's components are disabled.
+   */
+  deactivated(root: Node): void;
+  /**
+   * Called for each node and component of a subtree given to a pool: the component's timers are
+   * cancelled and the systems stop what they run on the object (its tweens), so it is reused clean.
+   */
+  recycled(object: Node | Component): void;
   /** Called as a node or component is really destroyed, so systems can drop what they keep of it. */
   released(object: Node | Component): void;
   /** The running scene, or null between scenes. */

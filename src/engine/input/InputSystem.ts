@@ -5,7 +5,7 @@ import type { Node } from '../core/Node';
 import { isScreenPointOver, pickTouchTarget } from './hitTest';
 import type { KeyCode } from './KeyCode';
 import { input, KeyEvent, type KeyEventName } from './keyEvents';
-import { dispatchTouch, Touch, TouchEvent, TouchEventType } from './TouchEvent';
+import { dispatchTouch, Touch, TouchEvent, type TouchEventName, TouchEventType } from './TouchEvent';
 
 type RawEvent =
   | { kind: 'down' | 'move' | 'up' | 'cancel'; id: number; x: number; y: number }
@@ -23,12 +23,18 @@ export interface SceneSource {
  *
  * A press is claimed by the topmost listening node under it; its moves go to that node, and its
  * release becomes a touch end when it lands over the node, a cancel otherwise. Each pointer is a touch
- * of its own, so a joystick and a button can be held at once. A claimant that is hidden receives
- * nothing until it shows again; one that is destroyed ends the touch.
+ * of its own, so a joystick and a button can be held at once. A claimant that leaves the active tree
+ * while pressed (deactivated, taken out, moved under an inactive parent, destroyed) gets a cancel at
+ * once, or right after the touch event being delivered at the time, and the touch ends: the rest of
+ * that press reaches nobody.
  */
 export class InputSystem implements FrameSystem {
   private queue: RawEvent[] = [];
   private readonly touches = new Map<number, Touch>();
+  /** Touches whose claimant left the active tree, waiting for their cancel. */
+  private readonly lost: Touch[] = [];
+  /** Whether a touch event is being delivered; cancels wait until it is done. */
+  private dispatching = false;
 
   constructor(private readonly scenes: SceneSource) {}
 
@@ -85,8 +91,37 @@ export class InputSystem implements FrameSystem {
     }
   }
 
+  deactivated(): void {
+    for (const [id, touch] of this.touches) {
+      const claimant = touch.claimant;
+      if (!claimant || claimant.activeInHierarchy) continue;
+      this.touches.delete(id);
+      this.lost.push(touch);
+    }
+    if (!this.dispatching) this.cancelLost();
+  }
+
   released(object: Node | Component): void {
     for (const [id, touch] of this.touches) if (touch.claimant === object) this.touches.delete(id);
+  }
+
+  private cancelLost(): void {
+    for (let touch = this.lost.shift(); touch; touch = this.lost.shift()) {
+      const target = touch.claimant;
+      if (target?.isValid) this.dispatch(TouchEventType.CANCEL, touch, target);
+    }
+  }
+
+  /** Delivers one touch event; the cancels it causes follow once it is done. */
+  private dispatch(type: TouchEventName, touch: Touch, target: Node): void {
+    const outer = this.dispatching;
+    this.dispatching = true;
+    try {
+      dispatchTouch(new TouchEvent(type, touch), target);
+    } finally {
+      this.dispatching = outer;
+    }
+    if (!outer && this.lost.length > 0) this.cancelLost();
   }
 
   private down(id: number, x: number, y: number): void {
@@ -97,7 +132,7 @@ export class InputSystem implements FrameSystem {
     const touch = new Touch(id, x, y);
     touch._claim(target);
     this.touches.set(id, touch);
-    dispatchTouch(new TouchEvent(TouchEventType.START, touch), target);
+    this.dispatch(TouchEventType.START, touch, target);
   }
 
   private move(id: number, x: number, y: number): void {
@@ -105,7 +140,7 @@ export class InputSystem implements FrameSystem {
     if (!touch) return;
     touch._moveTo(x, y);
     const target = touch.claimant;
-    if (target?.activeInHierarchy) dispatchTouch(new TouchEvent(TouchEventType.MOVE, touch), target);
+    if (target?.activeInHierarchy) this.dispatch(TouchEventType.MOVE, touch, target);
   }
 
   private release(id: number, x: number, y: number, lifted: boolean): void {
@@ -116,7 +151,7 @@ export class InputSystem implements FrameSystem {
     const target = touch.claimant;
     if (!target?.activeInHierarchy) return;
     const over = lifted && isScreenPointOver(target, { x, y });
-    dispatchTouch(new TouchEvent(over ? TouchEventType.END : TouchEventType.CANCEL, touch), target);
+    this.dispatch(over ? TouchEventType.END : TouchEventType.CANCEL, touch, target);
   }
 
   private key(type: KeyEventName, keyCode: KeyCode): void {

@@ -28,6 +28,7 @@ export interface DebugOutline {
 /** Grid cell edge in world pixels: about the size of a unit, a little under an obstacle. */
 const CELL_SIZE = 128;
 
+/** One registration of a collider: one enabled spell of it in the running tree. */
 class Entry {
   readonly slot: GridSlot<Entry> = new GridSlot<Entry>(this);
   readonly contacts = new Map<Entry, Contact>();
@@ -35,6 +36,8 @@ class Entry {
   worldVersion = -1;
   /** Its index among this step's moved colliders, or -1 when its shape stayed as it was. */
   moverIndex = -1;
+  /** Ended because the node left the active tree, not because the collider alone was switched off. */
+  nodeLeft = false;
 
   constructor(
     readonly collider: Collider,
@@ -54,8 +57,8 @@ interface Contact {
 
 interface Delivery {
   readonly hook: CollisionHook;
-  readonly a: Collider;
-  readonly b: Collider;
+  readonly a: Entry;
+  readonly b: Entry;
 }
 
 /**
@@ -69,7 +72,11 @@ interface Delivery {
  *   reaches the components that are enabled and active in the hierarchy at the moment it is delivered,
  *   so callbacks may move, re-parent, pool, destroy or create nodes.
  * - A collider that is disabled, destroyed or leaves the hierarchy ends its contacts at once; their exit
- *   comes with the next step, and a later overlap begins with a fresh enter.
+ *   comes with the next step, and a later overlap begins with a fresh enter. A node moved between two
+ *   active parents does not leave the hierarchy: its contacts go on.
+ * - A node that left the active tree and came back before its colliders' callbacks were delivered (a
+ *   node pooled and taken out again inside a callback) starts fresh: it gets none of its former
+ *   contacts' callbacks, while their other sides still get theirs.
  * - Off (the start state) means no contacts: switching off forgets every contact without callbacks and
  *   stops a delivery under way once both sides of the contact at hand have had it; switching on again
  *   announces current overlaps with fresh enters.
@@ -139,6 +146,7 @@ export class CollisionManager implements FrameSystem {
     const entry = this.entries.get(collider);
     if (!entry) return;
     this.entries.delete(collider);
+    entry.nodeLeft = !collider.node.activeInHierarchy;
     collider._manager = null;
     this.grid.remove(entry.slot);
     for (const contact of entry.contacts.values()) {
@@ -225,9 +233,20 @@ export class CollisionManager implements FrameSystem {
   private deliver(deliveries: readonly Delivery[]): void {
     for (const { hook, a, b } of deliveries) {
       if (!this._enabled) return;
-      notify(hook, a, b);
-      notify(hook, b, a);
+      if (this.stillInLife(a)) notify(hook, a.collider, b.collider);
+      if (this.stillInLife(b)) notify(hook, b.collider, a.collider);
     }
+  }
+
+  /**
+   * Whether the callbacks of an entry's contacts still go to its collider's node. A node that left the
+   * active tree and came back (pooled and taken out at once) has a new entry: it starts fresh and hears
+   * nothing more of its former contacts, whose other sides still get theirs. A collider only switched
+   * off and on again still gets its exits.
+   */
+  private stillInLife(entry: Entry): boolean {
+    const current = this.entries.get(entry.collider);
+    return current === undefined || current === entry || !entry.nodeLeft;
   }
 
   private dropContact(contact: Contact): void {
@@ -245,7 +264,7 @@ export class CollisionManager implements FrameSystem {
 }
 
 function delivery(hook: CollisionHook, contact: Contact): Delivery {
-  return { hook, a: contact.a.collider, b: contact.b.collider };
+  return { hook, a: contact.a, b: contact.b };
 }
 
 /** Calls the hook on every component of the collider's node that defines it and is active now. */

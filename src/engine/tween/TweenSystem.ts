@@ -48,7 +48,7 @@ export class TweenRun implements ActionContext {
 /**
  * Advances the running tweens once per step, in the director's tween phase. A tween on a node (or on
  * a component) stands still while that node is not active in the hierarchy and ends when it is
- * destroyed. Tweens started while the phase runs (from a tween's own callback) advance from the next
+ * destroyed or given to a pool. Tweens started while the phase runs (from a tween's own callback) advance from the next
  * step on. A throw from a tween's action is reported like a hook error and ends that tween.
  */
 export class TweenSystem implements FrameSystem {
@@ -98,6 +98,10 @@ export class TweenSystem implements FrameSystem {
   /** How many tweens are running on the target. */
   countByTarget(target: object): number {
     return this.byTarget.get(target)?.size ?? 0;
+  }
+
+  recycled(object: Node | Component): void {
+    this.stopAllByTarget(object);
   }
 
   released(object: Node | Component): void {

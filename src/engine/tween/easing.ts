@@ -11,7 +11,13 @@ function inOut(easeIn: EasingFunction): EasingFunction {
   return (t) => (t < 0.5 ? easeIn(2 * t) / 2 : 1 - easeIn(2 - 2 * t) / 2);
 }
 
+/** The usual overshoot of back easing (about 10 %); the in-out form scales it by 1.525 for its halves. */
 const BACK = 1.70158;
+const BACK_IN_OUT = BACK * 1.525;
+
+function backInWith(s: number): EasingFunction {
+  return (t) => (t === 1 ? 1 : t * t * ((s + 1) * t - s));
+}
 
 const quadIn: EasingFunction = (t) => t * t;
 const cubicIn: EasingFunction = (t) => t * t * t;
@@ -20,7 +26,7 @@ const quintIn: EasingFunction = (t) => t * t * t * t * t;
 const sineIn: EasingFunction = (t) => (t === 1 ? 1 : 1 - cos((t * PI) / 2));
 const expoIn: EasingFunction = (t) => (t === 0 ? 0 : pow(2, 10 * (t - 1)));
 const circIn: EasingFunction = (t) => 1 - sqrt(1 - t * t);
-const backIn: EasingFunction = (t) => (t === 1 ? 1 : t * t * ((BACK + 1) * t - BACK));
+const backIn = backInWith(BACK);
 const elasticIn: EasingFunction = (t) =>
   t === 0 || t === 1 ? t : -pow(2, 10 * (t - 1)) * sin((t - 1.1) * 5 * PI);
 const bounceOut: EasingFunction = (t) => {
@@ -58,7 +64,7 @@ export const easings = {
   circInOut: inOut(circIn),
   backIn,
   backOut: out(backIn),
-  backInOut: inOut(backIn),
+  backInOut: inOut(backInWith(BACK_IN_OUT)),
   elasticIn,
   elasticOut: out(elasticIn),
   elasticInOut: inOut(elasticIn),

@@ -160,7 +160,10 @@ export class GameMgr extends BaseData {
     return checkResource(this.gd, code, amount);
   }
 
-  /** Grants or charges a `costType` code; false when a stock refuses it. */
+  /**
+   * Grants or charges a `costType` code; false when a stock refuses it, or when the partner of a loss
+   * of HP has no record.
+   */
   costByType(code: number, amount: number, partnerId = 0): boolean {
     return costByType(this.gd, code, amount, partnerId);
   }

@@ -7,7 +7,10 @@ export interface MapObjectView {
   readonly node: Pick<Node, 'x' | 'y'> & { readonly isValid?: boolean };
 }
 
-/** A creature's or a role's view; `roleState` 4 is dead. */
+/**
+ * A creature's or a role's view. `roleState` of a creature or a partner is an `aniState` of `GEnums`
+ * (4 dead); the player's is a `roleState` of `GEnums` (8 dead, 4 talking or collecting).
+ */
 export interface UnitView extends MapObjectView {
   roleState: number;
   /** Creatures: set once the creature is initialised. */

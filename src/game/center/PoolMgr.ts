@@ -9,7 +9,9 @@ import { PrefabPool } from './PrefabPool';
  * effects, floating numbers and list tiles. Each kind has an init call (its prefab and a new, empty
  * pool), a create call (a pooled node, else a new instance) and a give-back call. The map layer fills
  * the pools at the ready phase; nothing asks for a node before that. The node comes back from a create
- * call as it went in; the caller parents, places, activates and initialises it.
+ * call as it went in, except that giving it back cancelled the timers and tweens of its subtree, so
+ * nothing of its last use fires in its next one; the caller parents, places, activates and
+ * initialises it.
  */
 export class PoolMgr extends BaseData {
   readonly pool_cre = new PrefabPool('creature');

@@ -24,7 +24,7 @@ export class PrefabPool {
     return instantiate(this.prefab);
   }
 
-  /** Detaches the node and keeps it, as it is, for the next `take`. */
+  /** Detaches the node and keeps it for the next `take`, its timers and tweens cancelled. */
   give(node: Node): void {
     this.pool.put(node);
   }

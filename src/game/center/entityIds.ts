@@ -41,7 +41,10 @@ export function partnerKey(id: number): string {
   return `partner_${id}`;
 }
 
-/** A creature summoned by a boss; the number counts per summoner. */
+/**
+ * A creature summoned by a boss; the number counts the summons of the whole map (`nextSummonId` of
+ * `mapMgr`), so two summoners never make the same id.
+ */
 export function summonId(serial: number): string {
   return `cre_call_${serial}`;
 }

@@ -1,4 +1,5 @@
 import { BaseData } from './BaseData';
+import { summonId } from './entityIds';
 import type { BuildLoadInfo, NightBuildingView, Registry, RoleView, UnitView } from './LoadInfo';
 
 /**
@@ -21,8 +22,18 @@ export class mapMgr extends BaseData {
   /** Ids of the night enemies killed tonight. */
   allDefDeadCre = new Set<string>();
 
-  /** Empties every registry but the night buildings (map exit, end of a night). */
+  /** Summons made on this map so far, by every summoner: the number in the next summon's id. */
+  private summonCount = 0;
+
+  /** A summon's id, unique on the map until its teardown (`clearAll`). */
+  nextSummonId(): string {
+    this.summonCount += 1;
+    return summonId(this.summonCount);
+  }
+
+  /** Empties every registry but the night buildings (map exit, end of a night) and restarts summon ids. */
   clearAll(): void {
+    this.summonCount = 0;
     this.allloadCol = new Map();
     this.allloadCre = new Map();
     this.allloadDec = new Map();

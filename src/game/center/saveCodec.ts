@@ -1,6 +1,6 @@
 import { base64 } from '../libs/base64';
 import type { CacheData } from './netData';
-import { isCacheData } from './saveShape';
+import { readWrapper } from './saveShape';
 
 /** The stored form of the wrapper: Base64 of its JSON text. */
 export function encodeSave(cache: CacheData): string {
@@ -20,8 +20,7 @@ function parseStored(text: string): unknown {
   }
 }
 
-/** The wrapper a stored text holds, or null when it holds none the game can run on. */
+/** The wrapper a stored text holds, its record's broken fields repaired; null when it holds none. */
 export function decodeSave(text: string): CacheData | null {
-  const parsed = parseStored(text);
-  return isCacheData(parsed) ? parsed : null;
+  return readWrapper(parseStored(text));
 }

@@ -30,8 +30,9 @@ function keepUnreadable(storage: SaveStorage, cacheName: string, text: string): 
 /**
  * The start-up reading of the save record. Nothing stored: a new wrapper. A stored text that is
  * neither Base64 of JSON nor JSON, or no wrapper with a record, is kept under its own key and a new
- * wrapper is used. A kept record is no longer new; one whose first map was never left is replaced by
- * a new record, and the wrapper keeps its version.
+ * wrapper is used. A record with missing or broken fields is read with those fields at their defaults
+ * (`readWrapper`). A kept record is no longer new; one whose first map was never left is replaced by a
+ * new record, and the wrapper keeps its version.
  */
 export function readStoredSave(storage: SaveStorage, cacheName: string): CacheData {
   const text = storage.getItem(cacheName);

@@ -1,4 +1,4 @@
-import type { ShowAdInfo } from '../../ad/third_qyv';
+import type { AdEventPayloads } from '../../ad/AdHost';
 import type { Node } from '../../engine/core/Node';
 import type { Vec2 } from '../../engine/geom/vec2';
 import type { TouchEvent } from '../../engine/input/TouchEvent';
@@ -37,22 +37,15 @@ export type BossHpChange = readonly [show: false] | readonly [show: true, hp: nu
  * time gets a template key (`onGameAtk${string}`) and a helper that builds it (`hitEvent`). Names in
  * `gameEvents` that nothing sends or hears yet are declared here when their sender or listener is built.
  */
-export interface GameEvents {
+export interface GameEvents extends AdEventPayloads {
+  // The ad layer's events (`onShowAd`, `onReturnHide`, `onReturnShow`, "onAudioSwitchChange",
+  // "onShakeSwitchChange") are declared by the ad layer itself, in `AdEventPayloads`.
+
   // ---- views and the app --------------------------------------------------------------------------
   /** Open or close a view; heard only by the UI layer. */
   onShowUI: ShowUIInfo;
   /** Every open and close request, forwarded by the UI layer to the ad facade's banner counter. */
   onShowAdUi: ShowAdUiInfo;
-  /** A request for an ad of a kind. */
-  onShowAd: ShowAdInfo;
-  /** The app was hidden. */
-  onReturnHide: undefined;
-  /** The app is shown again. */
-  onReturnShow: undefined;
-  /** The sound switch changed, or sound may play again (sent as a plain text by the ad facade). */
-  onAudioSwitchChange: undefined;
-  /** The vibration switch changed (sent as a plain text by the ad facade). */
-  onShakeSwitchChange: undefined;
   onPlayAudio: PlayAudioInfo;
 
   // ---- the game run -------------------------------------------------------------------------------
@@ -155,8 +148,8 @@ export interface GameEvents {
 /** A name of the bus. */
 export type GameEventName = keyof GameEvents & string;
 
-/** The texts that travel on the bus outside `GDef.events`. */
-export type PlainEventText = 'onAudioSwitchChange' | 'onShakeSwitchChange' | 'clearFlag';
+/** The texts that travel on the bus outside `GDef.events`: the ad layer's own, and the guide flags'. */
+export type PlainEventText = keyof AdEventPayloads | 'clearFlag';
 
 /** Names the map declares that neither `gameEvents` nor the plain texts list; kept empty by a test. */
 export type UndeclaredEventNames = Exclude<

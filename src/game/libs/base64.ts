@@ -1,7 +1,8 @@
 /**
  * Base64 of UTF-8 text, standard alphabet with "=" padding. Decoding is strict: any character outside
  * the alphabet (so every JSON text, which starts with "{"), a wrong length, misplaced padding or bytes
- * that are not UTF-8 make it throw.
+ * that are not UTF-8 make it throw. The text comes back exactly as it was encoded, a leading
+ * byte-order mark (U+FEFF) included.
  */
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -11,7 +12,8 @@ const DECODE = new Int16Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) DECODE[ALPHABET.charCodeAt(i)] = i;
 
 const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+// ignoreBOM keeps a leading U+FEFF as part of the text instead of swallowing it.
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const asciiDecoder = new TextDecoder('ascii');
 
 function encode(text: string): string {

@@ -5,6 +5,7 @@ import { runtime } from '../../engine/core/runtime';
 import { sys } from '../../engine/platform';
 import type { Label } from '../../engine/ui/Label';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
+import { startAds } from '../center/gameAdHost';
 import { com_loading } from '../libs/comps/com_loading';
 import { LoginMgr } from '../libs/LoginMgr';
 import type { HeadRecord } from '../libs/network/networkMgr';
@@ -51,7 +52,7 @@ export class layer_loading extends BaseView {
 
   override onLoad(): void {
     super.onLoad();
-    AD.instance.init(this.gd);
+    startAds(this.gd);
     LoginMgr.bindHeadFunc(onServerHead);
     if (this.btn_toGame) {
       for (const button of this.shortcutButtons()) button.active = this.gd.isDebug;

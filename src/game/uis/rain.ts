@@ -5,6 +5,9 @@ import { pre_rain } from './pre/pre_rain';
 
 /** Streaks in one shower. */
 const SHOWER_SIZE = 30;
+/** A streak's length is drawn from [MIN_LENGTH, MAX_LENGTH) px; a streak is always drawn. */
+const MIN_LENGTH = 1;
+const MAX_LENGTH = 50;
 
 /** A uniform draw in [min, min + span). */
 const draw = (min: number, span: number) => min + span * sys.random();
@@ -23,10 +26,10 @@ export class rain extends BaseView {
 
   showRain(): void {}
 
-  /** Thirty streaks of random length, spread over the top of the view, all falling. */
+  /** Thirty streaks of random length (at least 1 px), spread over the top of the view, all falling. */
   rain(): void {
     for (let i = 0; i < SHOWER_SIZE; i++) {
-      const length = draw(-10, 60);
+      const length = draw(MIN_LENGTH, MAX_LENGTH - MIN_LENGTH);
       const x = draw(-360, 720);
       const y = draw(200, 300);
       const streak = this.gd.mgr_pool.createN_rain();

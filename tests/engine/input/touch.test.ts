@@ -153,15 +153,88 @@ describe('touch claim', () => {
     ]);
   });
 
-  it('sends nothing to a claimant that was destroyed or hidden meanwhile', () => {
-    const button = box(h.scene, 'button', 200, 200);
+  const departures: {
+    how: string;
+    leave: (button: Node, panel: Node) => void;
+    back: ((button: Node, panel: Node) => void) | null;
+  }[] = [
+    {
+      how: 'hidden',
+      leave: (button) => {
+        button.active = false;
+      },
+      back: (button) => {
+        button.active = true;
+      },
+    },
+    {
+      how: 'hidden with its panel',
+      leave: (_, panel) => {
+        panel.active = false;
+      },
+      back: (_, panel) => {
+        panel.active = true;
+      },
+    },
+    {
+      how: 'taken out of the tree',
+      leave: (button) => button.removeFromParent(),
+      back: (b, p) => p.addChild(b),
+    },
+    {
+      how: 'moved under a hidden parent',
+      leave: (button) => {
+        const closed = box(h.scene, 'closed', 600, 600);
+        closed.active = false;
+        closed.addChild(button);
+      },
+      back: (b, p) => p.addChild(b),
+    },
+    { how: 'destroyed', leave: (button) => button.destroy(), back: null },
+  ];
+
+  it.each(departures)(
+    'cancels at once the press of a claimant $how while pressed, and ends it',
+    ({ leave, back }) => {
+      const panel = box(h.scene, 'panel', 200, 200, 300);
+      const button = box(panel, 'button', 0, 0);
+      listen(button);
+      const held = h.press(button);
+      leave(button, panel);
+      expect(log).toEqual(['button:touchstart@button', 'button:touchcancel@button']);
+      expect(h.input.getTouch(held.id)).toBeNull();
+      back?.(button, panel);
+      held.moveBy(5, 0);
+      held.release();
+      expect(log).toEqual(['button:touchstart@button', 'button:touchcancel@button']);
+    },
+  );
+
+  it('gives a pressed button hidden by its own press listener its rest look back, after the press', () => {
+    const panel = box(h.scene, 'panel', 200, 200, 300);
+    const button = box(panel, 'button', 0, 0);
+    listen(panel);
+    button.on('touchstart', () => {
+      button.scale = 0.9;
+      button.active = false;
+    });
+    button.on('touchcancel', () => {
+      button.scale = 1;
+    });
+    h.press(button);
+    expect(log).toEqual(['panel:touchstart@button', 'panel:touchcancel@button']);
+    expect(button.scale).toBe(1);
+  });
+
+  it('keeps the press of a claimant moved to another active parent', () => {
+    const left = box(h.scene, 'left', 200, 200, 300);
+    const right = box(h.scene, 'right', 200, 200, 300);
+    const button = box(left, 'button', 0, 0);
     listen(button);
     const held = h.press(button);
-    button.destroy();
-    h.step();
+    right.addChild(button);
     held.release();
-    expect(log).toEqual(['button:touchstart@button']);
-    expect(h.input.getTouch(held.id)).toBeNull();
+    expect(log).toEqual(['button:touchstart@button', 'button:touchend@button']);
   });
 
   it('stops listening when the listener target is destroyed, so the node no longer claims', () => {

@@ -3,6 +3,7 @@ import { Component } from '../../../src/engine/core/Component';
 import { Director } from '../../../src/engine/core/Director';
 import { hookErrors } from '../../../src/engine/core/hooks';
 import { Node } from '../../../src/engine/core/Node';
+import { NodePool } from '../../../src/engine/core/NodePool';
 import type { Scene } from '../../../src/engine/core/Scene';
 import {
   BoxCollider,
@@ -207,17 +208,66 @@ describe('ending contacts', () => {
     expect(stepLog()).toEqual(['a:enter:b', 'b:enter:a']);
   });
 
-  it('gives an exit and a fresh enter when a collider goes off and on between two steps', () => {
+  it('starts a node that goes off and on between two steps afresh: only the other side hears the exit', () => {
     const a = boxNode(scene, 'a', 0, 0);
     boxNode(scene, 'b', 5, 0);
     director.step();
     takeLog();
     a.active = false;
     a.active = true;
+    expect(stepLog()).toEqual(['b:exit:a', 'a:enter:b', 'b:enter:a']);
+  });
+
+  it('gives both sides an exit and a fresh enter when only the collider goes off and on', () => {
+    const a = boxNode(scene, 'a', 0, 0);
+    boxNode(scene, 'b', 5, 0);
+    director.step();
+    takeLog();
+    const collider = a.getComponent(BoxCollider)!;
+    collider.enabled = false;
+    collider.enabled = true;
     expect(stepLog()).toEqual(['a:exit:b', 'b:exit:a', 'a:enter:b', 'b:enter:a']);
   });
 });
 
+describe('moving a node between parents', () => {
+  const moves: [string, (node: Node, to: Node) => void][] = [
+    ['addChild', (node, to) => to.addChild(node)],
+    [
+      'the parent setter',
+      (node, to) => {
+        node.parent = to;
+      },
+    ],
+  ];
+
+  it.each(moves)('keeps the contacts of a node moved by %s between active parents', (_, move) => {
+    const room = new Node('room');
+    scene.addChild(room);
+    const a = boxNode(scene, 'a', 0, 0);
+    boxNode(scene, 'b', 5, 0);
+    director.step();
+    takeLog();
+    move(a, room);
+    expect(stepLog()).toEqual(['a:stay:b', 'b:stay:a']);
+    room.x = 200;
+    expect(stepLog()).toEqual(['a:exit:b', 'b:exit:a']);
+  });
+
+  it.each(moves)('ends the contacts of a node moved by %s under an inactive parent', (_, move) => {
+    const closed = new Node('closed');
+    scene.addChild(closed);
+    closed.active = false;
+    const a = boxNode(scene, 'a', 0, 0);
+    boxNode(scene, 'b', 5, 0);
+    director.step();
+    takeLog();
+    move(a, closed);
+    expect(stepLog()).toEqual(['b:exit:a']);
+    move(a, scene);
+    expect(stepLog()).toEqual(['a:enter:b', 'b:enter:a']);
+  });
+});
 describe('switching the manager', () => {
   it('forgets contacts without callbacks when off and announces overlaps afresh when on', () => {
     boxNode(scene, 'a', 0, 0);
@@ -277,7 +327,7 @@ describe('re-entrant callbacks', () => {
     expect(stepLog()).toEqual([]);
   });
 
-  it('survives re-parenting itself: the contact restarts with an exit and a fresh enter', () => {
+  it('survives re-parenting itself to another active parent: the contact goes on', () => {
     const other = new Node('other');
     scene.addChild(other);
     const a = boxNode(scene, 'a', 0, 0);
@@ -286,11 +336,10 @@ describe('re-entrant callbacks', () => {
       if (hook === 'enter' && self.node.parent !== other) other.addChild(self.node);
     };
     expect(stepLog()).toEqual(['a:enter:b', 'b:enter:a']);
-    expect(stepLog()).toEqual(['a:exit:b', 'b:exit:a', 'a:enter:b', 'b:enter:a']);
     expect(stepLog()).toEqual(['a:stay:b', 'b:stay:a']);
   });
 
-  it('survives pooling a node from a callback and taking it out again elsewhere', () => {
+  it('survives pooling a node from a callback; it is out of the tree when the exit comes', () => {
     const bullet = boxNode(scene, 'bullet', 0, 0);
     boxNode(scene, 'wall', 5, 0);
     boxNode(scene, 'crate', 300, 0);
@@ -308,6 +357,31 @@ describe('re-entrant callbacks', () => {
     reused.setPosition(300, 10);
     scene.addChild(reused);
     expect(stepLog()).toEqual(['bullet:enter:crate', 'crate:enter:bullet']);
+  });
+
+  it('starts a node pooled and taken out again inside a callback afresh: none of its old contacts reach it', () => {
+    const bullet = boxNode(scene, 'bullet', 0, 0);
+    boxNode(scene, 'wall', 12, 0);
+    boxNode(scene, 'plank', -12, 0);
+    boxNode(scene, 'crate', 300, 0);
+    const pool = new NodePool();
+    let reused = false;
+    bullet.getComponent(Recorder)!.react = (hook, _other, self) => {
+      if (hook !== 'enter' || reused) return;
+      reused = true;
+      pool.put(self.node);
+      const next = pool.get()!;
+      next.setPosition(300, 10);
+      scene.addChild(next);
+    };
+    expect(stepLog()).toEqual(['bullet:enter:plank', 'plank:enter:bullet', 'wall:enter:bullet']);
+    expect(stepLog()).toEqual([
+      'plank:exit:bullet',
+      'wall:exit:bullet',
+      'bullet:enter:crate',
+      'crate:enter:bullet',
+    ]);
+    expect(stepLog()).toEqual(['bullet:stay:crate', 'crate:stay:bullet']);
   });
 
   it('survives creating a collider node from a callback; it joins at the next step', () => {

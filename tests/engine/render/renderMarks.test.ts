@@ -80,6 +80,12 @@ describe('render marks', () => {
     ['a component added', () => nodes.sib.addComponent(Sprite), ['main', 'a', 'sib']],
     ['a group change', () => (nodes.b.group = 'ui'), ['main', 'a', 'b']],
     ['taking a child out, on the old parent', () => nodes.b.removeFromParent(), ['main', 'a']],
+    // The subtree keeps its views; the new parent's layout takes its container over.
+    [
+      'moving a subtree between active parents, on both parents',
+      () => nodes.other.addChild(nodes.b),
+      ['main', 'a', 'other'],
+    ],
   ])('%s marks the path up to the scene and nothing beside it', (_, change, expected) => {
     change();
     expect(marked()).toEqual(expected);

@@ -32,6 +32,20 @@ describe('easings', () => {
     }
   });
 
+  it('eases back in and out the standard way, overshooting by 1.70158 × 1.525', () => {
+    const s = 1.70158 * 1.525;
+    const reference = (t: number) => {
+      const u = 2 * t;
+      if (u < 1) return (u * u * ((s + 1) * u - s)) / 2;
+      const v = u - 2;
+      return (v * v * ((s + 1) * v + s) + 2) / 2;
+    };
+    for (const t of [0.1, 0.25, 0.4, 0.5, 0.6, 0.75, 0.9]) {
+      expect(easings.backInOut(t)).toBeCloseTo(reference(t), 12);
+    }
+    expect(easings.backInOut(0.25)).toBeCloseTo(-0.0996818, 6);
+  });
+
   it('resolves names and functions, and rejects unknown names', () => {
     const custom = (t: number) => t * t;
     expect(resolveEasing(undefined)).toBe(easings.linear);

@@ -123,6 +123,17 @@ describe('a single-hit shot', () => {
     expect(node.scale).toBe(1);
   });
 
+  it.each([
+    ['above', { x: 0, y: 300 }, 0],
+    ['to the right', { x: 300, y: 0 }, -90],
+    ['to the left', { x: -300, y: 0 }, 90],
+    ['below', { x: 0, y: -300 }, -180],
+  ])('turns its upright picture to face a target %s', (_, aim, angle) => {
+    const { node, view } = shot();
+    view.initDt(info('cre_1', aim));
+    expect(node.angle).toBeCloseTo(angle, 9);
+  });
+
   it('misses a creature that walked away, and spares a bystander at the aim point', () => {
     const target = addCreature('cre_1', 0, 300);
     addCreature('cre_2', 0, 300);

@@ -5,6 +5,7 @@ import { audioEngine } from '../../../src/engine/audio/AudioEngine';
 import { RecorderBackend } from '../../../src/engine/audio/RecorderBackend';
 import { createHarness, type Harness } from '../../../src/engine/testing/harness';
 import { GD } from '../../../src/game/center/GD';
+import { startAds } from '../../../src/game/center/gameAdHost';
 import { buildUiAudio } from '../../../src/game/uis/overlays/ui_audio.prefab';
 
 const playable = (name: string) => new AudioClip(name, `audio/${name}`, `test://${name}`);
@@ -28,7 +29,7 @@ beforeEach(() => {
   audioEngine.setBackend(recorder);
   Reflect.set(GD, '_instance', null);
   gd = GD.instance;
-  AD.instance.init(gd);
+  startAds(gd);
   AD.instance.audioCfg = { effect: 1, bg: 1 };
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -104,11 +104,20 @@ describe('costByType on the effects', () => {
     expect(gd.isWaitSave).toBe(true);
   });
 
-  it('logs a loss of HP for a partner without a record and changes nothing', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('lists a partner already at 0 HP among the dead once', () => {
+    gd.netData.curPartnerInfo[5] = partner(5, 10);
     expect(game().costByType(11, -10, 5)).toBe(true);
+    expect(game().costByType(11, -10, 5)).toBe(true);
+    expect(gd.netData.curPartnerInfo[5]).toMatchObject({ hp: 0, state: 0 });
+    expect(gd.netData.curDayDead).toEqual([5]);
+  });
+
+  it('refuses a loss of HP for a partner without a record, logging it and changing nothing', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(game().costByType(11, -10, 5)).toBe(false);
     expect(error).toHaveBeenCalled();
     expect(gd.netData.curDayDead).toEqual([]);
+    expect(gd.isWaitSave).toBeFalsy();
   });
 
   it('logs an unknown code and counts it as done, changing nothing', () => {
@@ -124,12 +133,28 @@ describe('checkResource', () => {
     [1, 'food', -100, true],
     [1, 'food', -101, false],
     [5, 'bandage', -3, false],
-    [6, 'medicalBox', -100, true],
-    [12, 'gemstone', -100, true],
+    [6, 'medicalBox', -100, false],
+    [6, 'medicalBox', -1, true],
+    [7, 'fortifier', -2, false],
+    [12, 'gemstone', -100, false],
+    [12, 'gemstone', 5, true],
+    [99, 'none', -100, true],
   ])('code %i (%s) with %i: %s, changing nothing', (code, _, amount, want) => {
-    Object.assign(gd.netData, { food: 100, bandage: 2, medicalBox: 0, gemstone: 0 });
+    Object.assign(gd.netData, { food: 100, bandage: 2, medicalBox: 1, fortifier: 1, gemstone: 0 });
     const before = JSON.stringify(gd.netData);
     expect(game().checkResource(code, amount)).toBe(want);
     expect(JSON.stringify(gd.netData)).toBe(before);
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 12])('agrees with costByType on code %i', (code) => {
+    Object.assign(gd.netData, { food: 2, bullet: 2, gold: 2, material: 2, bandage: 2 });
+    Object.assign(gd.netData, { medicalBox: 2, fortifier: 2, gemstone: 2 });
+    for (const amount of [-3, -2, 0, 1]) {
+      const allowed = game().checkResource(code, amount);
+      const snapshot = JSON.stringify(gd.netData);
+      expect(game().costByType(code, amount)).toBe(allowed);
+      if (!allowed) expect(JSON.stringify(gd.netData)).toBe(snapshot);
+      Object.assign(gd.netData, JSON.parse(snapshot));
+    }
   });
 });

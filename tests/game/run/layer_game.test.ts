@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../src/engine/testing/harness';
 import type { GD } from '../../../src/game/center/GD';
 import type { HangUpRecord } from '../../../src/game/center/netData';
+import { buildHangUp } from '../../../src/game/uis/game/hangUpProduction';
 import { buildRow, freshGD, gameScene, viewCalls } from './runFixture';
 
 let gd: GD;
@@ -185,6 +186,40 @@ describe('the idle production', () => {
     const building = closedFor(250 * SECOND, num);
     expect(building.num).toBe(want);
     expect(building.nextTime).toBe(60);
+  });
+
+  it.each([
+    ['credits nothing for a clock set back', -250, 0, 0],
+    ['brings a stored output below 0 back to 0', -250, -25, 0],
+    ['brings a stored output above the cap back to the cap', -250, 150, 100],
+    ['brings a stored output above the cap back to the cap after idle time', 250, 150, 100],
+  ])('%s', (_, agoSeconds, num, want) => {
+    const building = closedFor(agoSeconds * SECOND, num);
+    expect(building.num).toBe(want);
+    expect(building.nextTime).toBe(60);
+    expect(gd.netData.refleshTime).toBe(startedAt);
+  });
+
+  it('starts the clock of a building when it is built, and credits no time from before', () => {
+    const gold = closedFor(0, 0);
+    gd.mgr_table.setTable('gameCfg_build', { 1: buildRow(60, 5, 100), 2: buildRow(100, 2, 50) });
+    const later = gd.netData.hangUpBuild[2]!;
+    h.stepSeconds(50);
+    expect(buildHangUp(gd, 2)).toBe(true);
+    expect(later).toEqual({ id: 2, level: 1, num: 0, nextTime: 150 });
+    expect(gd.netData.refleshTime - startedAt).toBeCloseTo(50 * SECOND, -2);
+    expect(buildHangUp(gd, 2)).toBe(false);
+    expect(buildHangUp(gd, 9)).toBe(false);
+
+    // Closed at 59 s, before any tick, and opened again 60 s later: 69 s since it was built.
+    h.stepSeconds(9);
+    const sinceBuilt = h.now() - gd.netData.refleshTime;
+    h.dispose();
+    h = gameScene();
+    gd.netData.refleshTime = h.now() - sinceBuilt - 60 * SECOND;
+    h.step();
+    expect([gold.num, later.num]).toEqual([5, 0]);
+    expect(later.nextTime).toBe(100);
   });
 
   it('produces 60 s after the start, and marks the tick', () => {

@@ -125,11 +125,22 @@ describe('the role queries', () => {
     expect(game.getDistanceForOneRole(p(0, 0), 'partner_3')).toBe(10000);
   });
 
-  it('getAllPlayerInRange and isInAtkRangeByPartner', () => {
+  it.each([
+    ['the player talking (4) is hit, a partner dead (4) is not', 4, 4, ['gamePlayer', 'partner_3']],
+    ['the dead player (8) is not hit, a partner in state 8 is', 8, 8, ['partner_2', 'partner_3']],
+  ])(
+    'getAllPlayerInRange judges each kind by its own death state: %s',
+    (_, playerState, partnerState, want) => {
+      addRole('gamePlayer', 0, 30).roleState = playerState;
+      addRole('partner_2', 0, 20).roleState = partnerState;
+      addRole('partner_3', 0, 31);
+      addRole('partner_4', 0, 32);
+      expect(game.getAllPlayerInRange(p(0, 0), 31)).toEqual(want);
+    },
+  );
+
+  it('isInAtkRangeByPartner', () => {
     addRole('gamePlayer', 0, 30);
-    addRole('partner_2', 0, 31);
-    gd.mgr_land.allloadRole.get('partner_2')!.ts.roleState = 4;
-    expect(game.getAllPlayerInRange(p(0, 0), 31)).toEqual(['gamePlayer']);
     expect(game.isInAtkRangeByPartner(p(0, 0), 30, 'gamePlayer')).toBe(true);
     expect(game.isInAtkRangeByPartner(p(0, 0), 29, 'gamePlayer')).toBe(false);
     expect(game.isInAtkRangeByPartner(p(0, 0), 99, 'partner_9')).toBe(false);

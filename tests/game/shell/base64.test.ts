@@ -15,13 +15,22 @@ describe('base64', () => {
     expect(base64.decode(encoded)).toBe(text);
   });
 
+  it.each([
+    ['a leading byte-order mark', '\uFEFF{"v":1}', '77u/eyJ2IjoxfQ=='],
+    ['a byte-order mark alone', '\uFEFF', '77u/'],
+    ['two of them', '\uFEFF\uFEFFa', '77u/77u/YQ=='],
+  ])('keeps %s', (_, text, encoded) => {
+    expect(base64.encode(text)).toBe(encoded);
+    expect(base64.decode(encoded)).toBe(text);
+  });
+
   it('round-trips random UTF-8 texts of every padding length, as Node encodes them', () => {
     let seed = 7;
     const next = () => {
       seed = (seed * 1103515245 + 12345) % 2 ** 31;
       return seed;
     };
-    const pool = ['a', 'Z', '0', '{', '"', 'é', '丧', '尸', '🧟', '\n', '\u0000'];
+    const pool = ['a', 'Z', '0', '{', '"', 'é', '丧', '尸', '🧟', '\n', '\u0000', '\uFEFF'];
     for (let i = 0; i < 300; i++) {
       const text = Array.from({ length: next() % 40 }, () => pool[next() % pool.length]).join('');
       const encoded = base64.encode(text);

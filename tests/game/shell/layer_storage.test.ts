@@ -6,7 +6,7 @@ import { sys } from '../../../src/engine/platform/sys';
 import { GD } from '../../../src/game/center/GD';
 import { createNetData } from '../../../src/game/center/netData';
 import { base64 } from '../../../src/game/libs/base64';
-import { layer_storage } from '../../../src/game/uis/layer_storage';
+import { CANNOT_SAVE_TIP, layer_storage } from '../../../src/game/uis/layer_storage';
 import { deviceStorage, SAVE_KEY, startUp } from './startUpHarness';
 
 /** Steps in the writer's half second between two looks at the flags. */
@@ -72,19 +72,39 @@ describe('the storage writer', () => {
     expect(storedWrapper()).toMatchObject({ netData: { gold: 77 } });
   });
 
-  it('keeps the flag after a refused write, logs it once, and stores on a later look', () => {
+  it('keeps the flag while the storage is full, logs it once, tells the player once, and stores later', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    const tips = vi.spyOn(gd.mgr_res, 'showTip').mockImplementation(() => {});
     const refuse = vi.spyOn(storage, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     gd.sendNetData();
-    director.step(STEPS_PER_LOOK * 3);
+    director.step(STEPS_PER_LOOK * 2);
+    expect(tips).not.toHaveBeenCalled();
+    director.step(STEPS_PER_LOOK * 10);
     expect(gd.isWaitSave).toBe(true);
     expect(console.error).toHaveBeenCalledOnce();
+    expect(tips).toHaveBeenCalledOnce();
+    expect(tips).toHaveBeenCalledWith(CANNOT_SAVE_TIP);
     refuse.mockRestore();
     director.step(STEPS_PER_LOOK);
     expect(gd.isWaitSave).toBe(false);
     expect(storage.getItem(SAVE_KEY)).not.toBeNull();
+  });
+
+  it('guards the encoding like the write: a record that cannot be encoded is tried again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const tips = vi.spyOn(gd.mgr_res, 'showTip').mockImplementation(() => {});
+    Object.assign(gd.netData, { broken: 1n });
+    gd.sendNetData();
+    director.step(STEPS_PER_LOOK * 4);
+    expect(gd.isWaitSave).toBe(true);
+    expect(writes).toEqual([]);
+    expect(tips).toHaveBeenCalledOnce();
+    Reflect.deleteProperty(gd.netData, 'broken');
+    director.step(STEPS_PER_LOOK);
+    expect(gd.isWaitSave).toBe(false);
+    expect(writes).toHaveLength(1);
   });
 
   it('stores the progress cache under its own key as JSON', () => {

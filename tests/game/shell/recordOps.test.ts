@@ -217,7 +217,7 @@ describe('sign-in', () => {
     ['the minute after midnight', MIDNIGHT - MINUTE, MIDNIGHT + MINUTE, 1],
     ['exactly midnight', MIDNIGHT - MINUTE, MIDNIGHT, 0],
     ['ten days later', MIDNIGHT - MINUTE, MIDNIGHT + 10 * 86_400_000, 1],
-    ['a clock gone back', MIDNIGHT + MINUTE, MIDNIGHT - MINUTE, 0],
+    ['the same day', MIDNIGHT + MINUTE, MIDNIGHT + 2 * MINUTE, 0],
   ])('credits %s', (_, lastRecord, now, credits) => {
     gd.netData.signInRecord = { num: 2, signInnum: 1, lastRecord };
     sys.setClock(() => now);
@@ -230,15 +230,35 @@ describe('sign-in', () => {
     expect(gd.isWaitSave).toBe(false);
   });
 
-  it('a claim spends a credit for the next day of the board, unless the credits are below 0', () => {
+  it.each([
+    ['a minute', MINUTE],
+    ['a year', 365 * 86_400_000],
+  ])(
+    'moves a last credit %s ahead of the clock back to now, without a credit, and counts on from there',
+    (_, ahead) => {
+      const noon = MIDNIGHT + 720 * MINUTE;
+      gd.netData.signInRecord = { num: 0, signInnum: 1, lastRecord: noon + ahead };
+      sys.setClock(() => noon);
+      gd.isCanGetSignIn();
+      expect(gd.netData.signInRecord).toEqual({ num: 0, signInnum: 1, lastRecord: noon });
+      sys.setClock(() => noon + MINUTE);
+      gd.isCanGetSignIn();
+      expect(gd.netData.signInRecord.num).toBe(0);
+      sys.setClock(() => noon + 1440 * MINUTE);
+      gd.isCanGetSignIn();
+      expect(gd.netData.signInRecord).toEqual({ num: 1, signInnum: 1, lastRecord: noon + 1440 * MINUTE });
+    },
+  );
+
+  it('a claim spends a credit for the next day of the board; without a credit it is refused', () => {
     gd.netData.signInRecord = { num: 1, signInnum: 2, lastRecord: 0 };
     gd.setSignInRecord();
     expect(gd.netData.signInRecord).toMatchObject({ num: 0, signInnum: 3 });
+    gd.setSignInRecord();
+    expect(gd.netData.signInRecord).toMatchObject({ num: 0, signInnum: 3 });
     gd.netData.signInRecord.num = -1;
-    stored();
     gd.setSignInRecord();
     expect(gd.netData.signInRecord).toMatchObject({ num: -1, signInnum: 3 });
-    expect(gd.isWaitSave).toBe(true);
   });
 
   it('the debug credit always adds one and notes the time', () => {

@@ -52,7 +52,7 @@ function playedRecord(): NetData {
 }
 
 /** A played record with one field missing or of a random kind, or one value inside a keyed field of a random kind. */
-function mistypedWrapper(): unknown {
+function mistypedWrapper(): { wrapper: unknown; touched: string } {
   const record = playedRecord() as unknown as Record<string, unknown>;
   const field = pick(Object.keys(record));
   const inner = random() < 0.3 ? pick(['curPartnerInfo', 'weaponBag', 'signInRecord', 'hangUpBuild']) : null;
@@ -60,45 +60,78 @@ function mistypedWrapper(): unknown {
     (record[inner] as Record<string, unknown>)[pick(['16', '1', 'num', 'lastRecord'])] = randomValue();
   else if (random() < 0.3) delete record[field];
   else record[field] = randomValue();
-  return { v: pick([5, '5', null]), netData: record };
+  return { wrapper: { v: pick([5, '5', null]), netData: record }, touched: inner ?? field };
 }
 
-function storedText(): string {
+interface Stored {
+  text: string;
+  /** The field of a readable record that was damaged. */
+  touched?: string;
+}
+
+function storedText(): Stored {
   const valid = JSON.stringify({ v: 5, netData: playedRecord() });
   switch (pick(['random', 'truncatedBase64', 'truncatedJson', 'mistyped', 'mistypedBase64'] as const)) {
     case 'random':
-      return randomText();
+      return { text: randomText() };
     case 'truncatedBase64': {
       const text = base64.encode(valid);
-      return text.slice(0, Math.floor(random() * text.length));
+      return { text: text.slice(0, Math.floor(random() * text.length)) };
     }
     case 'truncatedJson':
-      return valid.slice(0, Math.floor(random() * valid.length));
-    case 'mistyped':
-      return JSON.stringify(mistypedWrapper());
-    case 'mistypedBase64':
-      return base64.encode(JSON.stringify(mistypedWrapper()));
+      return { text: valid.slice(0, Math.floor(random() * valid.length)) };
+    case 'mistyped': {
+      const { wrapper, touched } = mistypedWrapper();
+      return { text: JSON.stringify(wrapper), touched };
+    }
+    case 'mistypedBase64': {
+      const { wrapper, touched } = mistypedWrapper();
+      return { text: base64.encode(JSON.stringify(wrapper)), touched };
+    }
   }
+}
+
+/** Every field of the record has the kind of its default; every number is finite. */
+function expectWellFormed(record: NetData): void {
+  for (const [field, fallback] of Object.entries(createNetData())) {
+    const value: unknown = record[field as keyof NetData];
+    if (fallback === null) expect(value === null || typeof value === 'object', field).toBe(true);
+    else if (Array.isArray(fallback)) expect(Array.isArray(value), field).toBe(true);
+    else expect(typeof value, field).toBe(typeof fallback);
+    if (typeof value === 'number') expect(Number.isFinite(value), field).toBe(true);
+  }
+  const { num, signInnum, lastRecord } = record.signInRecord;
+  for (const counter of [num, signInnum, lastRecord]) expect(Number.isFinite(counter)).toBe(true);
 }
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('start-up with damaged save texts', () => {
   const texts = Array.from({ length: 300 }, storedText);
 
-  it('always finishes, and never drops a stored text without keeping a copy', async () => {
-    for (const text of texts) {
+  it('always finishes, sets aside only what cannot be read, and repairs what can', async () => {
+    let repaired = 0;
+    for (const { text, touched } of texts) {
       const storage = deviceStorage(text);
       const gd = await startUp();
       const backup = storage.getItem(unreadableKey(SAVE_KEY));
+      const readable = decodeSave(text) !== null;
       // An empty entry holds nothing to lose; it reads as no save at all.
-      if (text !== '' && decodeSave(text) === null) expect(backup, text).toBe(text);
+      if (text !== '' && !readable) expect(backup, text).toBe(text);
       else expect(backup).toBeNull();
+      if (touched) expect(readable, text).toBe(true);
       expect(() => encodeSave(gd.cacheData)).not.toThrow();
       expect(gd.cacheData.netData).toBe(gd.netData);
+      expectWellFormed(gd.netData);
+      if (touched && !gd.netData.isNew) {
+        repaired += 1;
+        if (touched !== 'survivalDay') expect(gd.netData.survivalDay, text).toBe(12);
+      }
     }
+    expect(repaired).toBeGreaterThan(50);
   });
 });

@@ -43,14 +43,12 @@ describe('reading the stored save record', () => {
     expect(console.log).toHaveBeenCalledWith('新手关卡没有走完', [1, 2]);
   });
 
-  it('accepts missing fields and false-like values of the fields the migration repairs', () => {
-    const { gemstone: _, hangUpBuild: __, ...older } = keptRecord();
-    const netData = { ...older, curPets: 0, refleshTime: null, fragment: '' };
+  it('keeps false-like values of the fields the migration repairs for it', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const netData = { ...keptRecord(), curPets: 0, refleshTime: null, fragment: '' };
     const cache = readStoredSave(storageWith(JSON.stringify({ v: 2, netData })), KEY);
-    expect(cache.netData.survivalDay).toBe(9);
-    expect(cache.netData).not.toHaveProperty('gemstone');
+    expect(cache.netData).toMatchObject({ survivalDay: 9, curPets: null, refleshTime: 0, fragment: {} });
   });
-
   it('gives keyed fields back with text keys, whole numbers ascending, found by number too', () => {
     const netData = keptRecord({ goOutCarPos: { x: 12.5, y: -3 } });
     for (const id of [16, 3, 10]) netData.curPartnerInfo[id] = { id } as NetData['curPartnerInfo'][string];
@@ -63,6 +61,76 @@ describe('reading the stored save record', () => {
   });
 });
 
+describe('a kept record with missing or broken fields', () => {
+  const OLDER_FIELDS = [
+    'signInRecord',
+    'weaponBag',
+    'curPartnerInfo',
+    'bullet',
+    'material',
+    'gemstone',
+  ] as const;
+
+  function read(netData: unknown, v: unknown = 3): CacheData {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = storageWith(encodeSave({ v, netData } as CacheData));
+    const cache = readStoredSave(storage, KEY);
+    expect(storage.getItem(unreadableKey(KEY))).toBeNull();
+    return cache;
+  }
+
+  it('fills each missing field with its default and keeps every other field', () => {
+    const older: Record<string, unknown> = { ...keptRecord({ food: 7, survivalDay: 12 }) };
+    for (const field of OLDER_FIELDS) delete older[field];
+    delete older.hangUpBuild;
+    older.futureField = 'kept';
+    const cache = read(older);
+    const defaults = createNetData();
+    expect(cache.v).toBe(3);
+    expect(cache.netData).toMatchObject({
+      isNew: false,
+      gold: 321,
+      food: 7,
+      survivalDay: 12,
+      futureField: 'kept',
+    });
+    for (const field of OLDER_FIELDS) expect(cache.netData[field]).toEqual(defaults[field]);
+    expect(Object.keys(cache.netData.hangUpBuild)).toEqual(['1', '2', '3', '4']);
+    expect(console.warn).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a stock of the wrong type', { gold: 'lots' }, { gold: 50 }],
+    ['a stock stored as text', { gold: '75' }, { gold: 75 }],
+    ['a stock stored as null (NaN once)', { bullet: null }, { bullet: 0 }],
+    ['a keyed field holding a list', { weaponBag: [] }, { weaponBag: {} }],
+    ['a flag of the wrong type', { isInOut: 'yes' }, { isInOut: false }],
+    ['a list holding a record', { guides: { 1: 1 } }, { guides: [] }],
+    ['a role that is no record', { curRoleInfo: 5 }, { curRoleInfo: null }],
+    [
+      'a sign-in record missing a counter',
+      { signInRecord: { num: 2 } },
+      { signInRecord: { num: 2, signInnum: 0, lastRecord: 0 } },
+    ],
+    ['a position of the wrong kind', { goOutCarPos: { x: 'a', y: 3 } }, { goOutCarPos: { x: 0, y: 3 } }],
+  ])('repairs %s and keeps the rest', (_, broken, want) => {
+    const cache = read({ ...keptRecord({ food: 7 }), ...broken });
+    expect(cache.netData).toMatchObject({ survivalDay: 9, food: 7, ...want });
+  });
+
+  it('drops only the entries of a keyed field that are not records', () => {
+    const weaponBag = { 1: { flag: 1, id: 2, equipId: -1 }, 2: null, 3: 7 };
+    expect(read({ ...keptRecord(), weaponBag }).netData.weaponBag).toEqual({
+      1: { flag: 1, id: 2, equipId: -1 },
+    });
+  });
+
+  it('gives a wrapper version that is no number the version of a new wrapper', () => {
+    expect(read(keptRecord(), null).v).toBe(5);
+    expect(read(keptRecord(), '4').v).toBe(4);
+  });
+});
+
 describe('a stored text that cannot be read', () => {
   const valid = JSON.stringify({ v: 5, netData: keptRecord() });
   it.each([
@@ -72,20 +140,8 @@ describe('a stored text that cannot be read', () => {
     ['Base64 of something that is not JSON', base64.encode('hello')],
     ['JSON without a record', JSON.stringify({ v: 5 })],
     ['a record that is a list', JSON.stringify({ v: 5, netData: [] })],
+    ['a record that is a text', JSON.stringify({ v: 5, netData: 'x' })],
     ['a JSON value that is no wrapper', '42'],
-    ['a stock of the wrong type', JSON.stringify({ v: 5, netData: keptRecord({ gold: 'lots' as never }) })],
-    ['a keyed field holding a list', JSON.stringify({ v: 5, netData: { ...keptRecord(), weaponBag: [] } })],
-    ...(['weaponBag', 'curPartnerInfo', 'signInRecord'] as const).map((field): [string, string] => {
-      const { [field]: _, ...rest } = keptRecord();
-      return [
-        `a kept record without its ${field}, which the start-up reads`,
-        JSON.stringify({ v: 5, netData: rest }),
-      ];
-    }),
-    [
-      'a bag entry that is no record',
-      JSON.stringify({ v: 5, netData: { ...keptRecord(), weaponBag: { 1: null } } }),
-    ],
   ])('(%s) is kept under its own key while a new game starts', (_, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const storage = storageWith(text);

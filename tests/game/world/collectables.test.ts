@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../../src/engine/core/Component';
 import { Node } from '../../../src/engine/core/Node';
 import type { Harness } from '../../../src/engine/testing';
@@ -205,8 +205,8 @@ describe('treasure chest', () => {
     collect(view);
     expect(gd.netData.gold).toBe(0);
     expect(view.state).toBe(1);
+    expect(opened.map((o) => o.name)).toEqual(['layer_treasure']);
     const screen = opened[0]!;
-    expect(screen.name).toBe('layer_treasure');
     expect(screen.args[0]).toEqual([
       { id: 3, num: 50, type: 1, raity: 0 },
       { id: 4, num: 1, type: 3, raity: 2 },
@@ -224,6 +224,23 @@ describe('treasure chest', () => {
     collect(view);
     collect(view);
     expect(opened).toHaveLength(2);
+  });
+
+  it('on a day without a treasure row logs it, opens nothing and stays full on the map', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    gd.netData.survivalDay = 2;
+    gd.mgr_table.setTable('gameCfg_treasure', { 1: { produce: ['3_50'] } });
+    gd.mgr_land.allloadCol.set('col_t', { Id: 'col_t', type: 28, posX: 0, posY: 0, ts: null });
+    const view = spawn(28, 'col_t');
+    collect(view);
+    expect(error).toHaveBeenCalledWith('no treasure row for day', 2);
+    expect(opened).toEqual([]);
+    expect([view.state, view.node.parent, gd.mgr_land.allloadCol.has('col_t')]).toEqual([1, root, true]);
+    expect(gd.netData.recycleCol).not.toHaveProperty('col_t');
+    expect(gd.netData.gold).toBe(0);
+    // The player lets go of the chest.
+    expect(named('onGameColDie').map(([, id]) => id)).toEqual(['col_t']);
+    error.mockRestore();
   });
 
   it('with the pet in its list gives the pet alone through the reveal', () => {

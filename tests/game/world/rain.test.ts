@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Prefab } from '../../../src/engine/assets/types';
 import { Node } from '../../../src/engine/core/Node';
+import { sys } from '../../../src/engine/platform/sys';
 import { createHarness, type Harness } from '../../../src/engine/testing/harness';
 import { GD } from '../../../src/game/center/GD';
 import { pre_rain } from '../../../src/game/uis/pre/pre_rain';
@@ -89,10 +90,23 @@ describe('shower', () => {
       expect(node.x).toBeLessThan(360);
       expect(node.y).toBeGreaterThanOrEqual(200);
       expect(node.y).toBeLessThan(500);
-      expect(node.height).toBeGreaterThanOrEqual(-10);
+      expect(node.height).toBeGreaterThanOrEqual(1);
       expect(node.height).toBeLessThan(50);
       expect(node.getComponent(pre_rain)!.curSpeedDir).toEqual({ x: 0, y: -5 });
     }
+  });
+
+  it.each([
+    [0, 1],
+    [0.999999, 50],
+  ])('draws a streak of at least 1 px: random %d gives %d px', (random, length) => {
+    sys.setRandom(() => random);
+    try {
+      view.rain();
+    } finally {
+      sys.setRandom(null);
+    }
+    for (const node of view.node.children) expect(node.height).toBeCloseTo(length, 3);
   });
 
   it('clearing gives every streak back and the next shower reuses them', () => {

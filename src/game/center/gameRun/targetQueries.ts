@@ -1,11 +1,14 @@
 import { Intersection } from '../../../engine/geom/intersection';
 import { distance, type Vec2 } from '../../../engine/geom/vec2';
+import { GEnums } from '../../configs/GEnums';
 import { PLAYER_ID } from '../entityIds';
 import type { GameMgr } from '../GameMgr';
 import type { LoadInfo, MapObjectView, RoleView, UnitView } from '../LoadInfo';
 
-/** `roleState` of a dead unit. */
-const DEAD = 4;
+/** `roleState` of a dead creature or partner. */
+const DEAD = GEnums.aniState.die;
+/** `roleState` of the dead player; its 4 is talking or collecting. */
+const PLAYER_DEAD = GEnums.roleState.die;
 /** `state` of a partner in the outing team. */
 const IN_OUTING_TEAM = 3;
 /** Half the height of the band in which a melee weapon finds creatures. */
@@ -103,11 +106,16 @@ export function getAllAniInRange(game: GameMgr, pos: Vec2, radius: number): stri
   return keys;
 }
 
+/** Whether a role is dead, each kind judged by its own death state. */
+function isDeadRole(key: string, role: LoadInfo<RoleView>): boolean {
+  return role.ts.roleState === (key === PLAYER_ID ? PLAYER_DEAD : DEAD);
+}
+
 /** Keys of the living roles within the radius, in registry order. */
 export function getAllPlayerInRange(game: GameMgr, pos: Vec2, radius: number): string[] {
   const keys: string[] = [];
   for (const [key, role] of game.gd.mgr_land.allloadRole) {
-    if (role.ts.roleState !== DEAD && isWithin(role.ts, pos, radius)) keys.push(key);
+    if (!isDeadRole(key, role) && isWithin(role.ts, pos, radius)) keys.push(key);
   }
   return keys;
 }

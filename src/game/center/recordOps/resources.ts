@@ -2,7 +2,7 @@ import { GDef } from '../../configs/GDef';
 import type { NetData } from '../netData';
 import type { RecordHost } from './RecordHost';
 
-type StockField =
+export type StockField =
   'food' | 'bullet' | 'gold' | 'material' | 'bandage' | 'medicalBox' | 'fortifier' | 'gemstone';
 
 /** The resource codes that are stocks of the record, with their fields. */

@@ -16,7 +16,8 @@ export class autoFindPath extends BaseData {
   /**
    * The way from start to goal, two cells made at grid positions; the goal is recognised by its centre.
    * At the visit bound: the way to the cell being expanded. With no way: the way to the reached cell
-   * nearest the goal in a straight line. Never empty.
+   * nearest the goal in a straight line. Never empty, and never through the start cell twice: the
+   * grid's own cell at the start's place counts as visited from the outset.
    */
   FindPath(start: mapGrid, goal: mapGrid): mapGrid[] {
     const grid = this.gd.mgr_gridMap;
@@ -25,6 +26,8 @@ export class autoFindPath extends BaseData {
     let nearest = start;
     let best = this.NodeCost(start, goal);
     let visits = 0;
+    const startInGrid = grid.getGridNodeByrowColumn(start.xIndex, start.yIndex);
+    if (startInGrid) startInGrid.closedStamp = stamp;
     start.nodeToStartCost = 0;
     start.nodeToAllCost = best;
     open.Add(start);

@@ -1,3 +1,5 @@
+import { clamp } from '../../../engine/geom/clamp';
+import type { GD } from '../../center/GD';
 import type { HangUpRecord } from '../../center/netData';
 import type { BuildRow, HangUpLevel, Table } from '../../libs/tableRows';
 
@@ -10,14 +12,20 @@ function* built(
 ): Generator<[HangUpRecord, BuildRow, HangUpLevel]> {
   for (const record of Object.values(buildings)) {
     if (record.level < 1) continue;
-    const row = table[record.id]!;
-    yield [record, row, row.level[record.level - 1]!];
+    const row = table[record.id];
+    const level = row?.level[record.level - 1];
+    if (!row || !level) {
+      console.error('no production row for the idle building', record.id, record.level);
+      continue;
+    }
+    yield [record, row, level];
   }
 }
 
 /**
- * Credits the whole cycles of the idle time to every built building, up to its level's cap, and starts
- * each on a fresh full cycle; the part of a cycle begun before is dropped.
+ * Credits the whole cycles of the idle time to every built building and starts each on a fresh full
+ * cycle; the part of a cycle begun before is dropped. A clock set back (negative idle time) credits
+ * nothing, and the stored output ends within 0 and its level's cap.
  */
 export function catchUpHangUp(
   buildings: Buildings,
@@ -25,9 +33,10 @@ export function catchUpHangUp(
   elapsedMs: number,
   hangUpTimeNum: number,
 ): void {
+  const idleMs = Math.max(elapsedMs, 0);
   for (const [record, row, [, amount, cap]] of built(buildings, table)) {
-    const cycles = Math.floor(elapsedMs / (row.time * 1000));
-    record.num = Math.min(record.num + cycles * amount, cap);
+    const cycles = Math.floor(idleMs / (row.time * 1000));
+    record.num = clamp(record.num + cycles * amount, 0, cap);
     record.nextTime = row.time + hangUpTimeNum;
   }
 }
@@ -40,9 +49,25 @@ export function tickHangUp(buildings: Buildings, table: Table<BuildRow>, hangUpT
   let ticked = false;
   for (const [record, row, [, amount, cap]] of built(buildings, table)) {
     if (record.nextTime !== hangUpTimeNum) continue;
-    record.num = Math.min(record.num + amount, cap);
+    record.num = clamp(record.num + amount, 0, cap);
     record.nextTime = row.time + hangUpTimeNum;
     ticked = true;
   }
   return ticked;
+}
+
+/**
+ * Builds an idle-production building (level 0 to 1): its first cycle starts now, and the shared tick
+ * time moves to now, so that a later catch-up credits no time from before the building existed. False,
+ * changing nothing, for a building that is missing, already built or without a production row.
+ */
+export function buildHangUp(gd: GD, id: number): boolean {
+  const record = gd.netData.hangUpBuild[id];
+  const row = gd.mgr_table.getT_buildConfig()[id];
+  if (record?.level !== 0 || !row) return false;
+  record.level = 1;
+  record.num = 0;
+  record.nextTime = row.time + gd.mgr_game.hangUpTimeNum;
+  gd.resetHangUpTime(gd.serverTime);
+  return true;
 }

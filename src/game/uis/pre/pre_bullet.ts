@@ -80,7 +80,8 @@ export class pre_bullet extends BaseView {
     this.copyInfo(info);
     this.isShotGun = false;
     this.isShow = false;
-    this.node.angle = this.gd.mgr_tool.getPosDir(this.node.position, this.targetPos);
+    // The upright angle of the way from the shot to its aim point: the picture faces its target.
+    this.node.angle = this.gd.mgr_tool.getPosDir(this.targetPos, this.node.position);
     this.changeImgByType();
     this.moveByDirPos();
   }

@@ -10,6 +10,7 @@ import { GEnums } from '../../configs/GEnums';
 import { parseCostString } from '../../libs/tableFormats';
 import { BaseView } from '../BaseView';
 import type { GetMaterialInfo, RewardItem } from './collectTypes';
+import { collectablePicture } from './mapPictures';
 import { PET_REWARD, treasureContents } from './treasureRewards';
 
 /** The treasure chest's collectable type. */
@@ -138,11 +139,11 @@ export class pre_col extends BaseView {
     const count = produce.length;
     let gotWeapon = false;
     for (let i = 0; i < count; i++) {
-      const r = Math.floor(sys.random() * produce.length);
-      const [code, amount] = parseCostString(produce[r]!);
+      const [entry] = produce.splice(Math.floor(sys.random() * produce.length), 1);
+      if (entry === undefined) break;
+      const [code, amount] = parseCostString(entry);
       this.gd.mgr_game.costByType(code, amount);
       if (code === WEAPON) gotWeapon = true;
-      produce.splice(r, 1);
       const info: GetMaterialInfo = { type: code, num: amount, pos };
       if (i === 0) this.emit(events.onShowGetMaterial, info);
       else this.scheduleOnce(() => this.emit(events.onShowGetMaterial, info), TEXT_INTERVAL * i);
@@ -173,11 +174,20 @@ export class pre_col extends BaseView {
     if (record) record.colNum += 1;
   }
 
-  /** Opens the chest: the pet reveal when it holds the pet, else the treasure screen. */
+  /**
+   * Opens the chest: the pet reveal when it holds the pet, else the treasure screen. A day without a
+   * treasure row opens nothing: the chest stays full on the map and the player lets go of it.
+   */
   getTreasure(): void {
     const table = this.gd.mgr_table;
-    const row = table.getT_treasureConfig()[this.gd.netData.survivalDay];
-    const produce = this.gd.mgr_tool.simpleCopyObj(row?.produce ?? []);
+    const day = this.gd.netData.survivalDay;
+    const row = table.getT_treasureConfig()[day];
+    if (!row) {
+      console.error('no treasure row for day', day);
+      this.emit(events.onGameColDie, this.curId);
+      return;
+    }
+    const produce = this.gd.mgr_tool.simpleCopyObj(row.produce);
     const weapons = table.getT_weaponConfig();
     const contents = treasureContents(produce, (id) => weapons[id]?.raity ?? 0);
     const removeChest = () => this.dead(true);
@@ -222,9 +232,7 @@ export class pre_col extends BaseView {
     this.gd.mgr_pool.delNodeToPool(GEnums.preType.col, this.node);
   }
 
-  /** "col_" + type while full, with "_1" once emptied. */
   private showPicture(state: number): void {
-    const name = state === FULL ? `col_${this.type}` : `col_${this.type}_1`;
-    this.node.getComponent(Sprite)?.setSpriteFrameByName(name);
+    this.node.getComponent(Sprite)?.setSpriteFrameByName(collectablePicture(this.type, state !== FULL));
   }
 }

@@ -3,6 +3,7 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import type { TileInfo } from '../../center/landInfo';
 import { GEnums } from '../../configs/GEnums';
 import { BaseView } from '../BaseView';
+import { tilePicture } from './mapPictures';
 
 /** The kind of a floor tile; decorations leave the kind out. */
 export const FLOOR_KIND = 0;
@@ -24,7 +25,7 @@ export class pre_dec extends BaseView {
     this.node.name = id;
     this.node.zIndex = kind === FLOOR_KIND ? FLOOR_Z : DECORATION_Z;
     const sprite = this.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = this.gd.mgr_res.getImg(`dec_${info.type}`);
+    if (sprite) sprite.spriteFrame = this.gd.mgr_res.getImg(tilePicture(info.type));
     const collider = this.getComponent(PolygonCollider);
     if (collider) {
       collider.enabled = true;

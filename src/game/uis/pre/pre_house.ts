@@ -5,6 +5,7 @@ import type { HouseInfo } from '../../center/landInfo';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
 import { BaseView } from '../BaseView';
+import { buildingPicture } from './mapPictures';
 
 /** Raised as plain text, outside the named events: the tutorial's guide flags hide. */
 export const CLEAR_FLAG_EVENT = 'clearFlag';
@@ -45,7 +46,7 @@ export class pre_house extends BaseView {
     const doorCollider = this.door.getComponent(PolygonCollider);
     if (doorCollider) doorCollider.points = info.doorBody;
     const sprite = this.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = this.gd.mgr_res.getImg(`build_${info.type}`);
+    if (sprite) sprite.spriteFrame = this.gd.mgr_res.getImg(buildingPicture(info.type));
     this.node.setAnchorPoint(info.anchorX, info.anchorY);
     this.gd.mgr_game.setGameIndexInMainLand(this.node);
   }

@@ -3,6 +3,7 @@ import { Prefab } from '../../../../src/engine/assets/types';
 import { Component } from '../../../../src/engine/core/Component';
 import { Node } from '../../../../src/engine/core/Node';
 import { createHarness, type Harness } from '../../../../src/engine/testing/harness';
+import { tween } from '../../../../src/engine/tween';
 import { PoolMgr } from '../../../../src/game/center/PoolMgr';
 
 /** A component whose field tells whether a node came back whole. */
@@ -111,6 +112,25 @@ describe('the node pools', () => {
     expect(again).toBe(bullet);
     expect(again.getComponent(Marked)!.mark).toBe('fired');
     expect(pools.createN_bullet()).not.toBe(bullet);
+  });
+
+  it('cancels the timers and tweens of a node given back, so its next use starts clean', () => {
+    const texts: string[] = [];
+    const col = pools.createN_col();
+    h.scene.addChild(col);
+    const marked = col.getComponent(Marked)!;
+    for (let i = 1; i <= 3; i++) marked.scheduleOnce(() => texts.push(`loot ${i}`), 0.3 * i);
+    tween(col).to(1, { y: 50 }).start();
+    h.stepSeconds(0.4);
+    pools.delNodeToPool('col', col);
+
+    const reused = pools.createN_col();
+    expect(reused).toBe(col);
+    reused.setPosition(0, 0);
+    h.scene.addChild(reused);
+    h.stepSeconds(2);
+    expect(texts).toEqual(['loot 1']);
+    expect(reused.getPosition()).toEqual({ x: 0, y: 0 });
   });
 
   it.each([
