@@ -55,7 +55,7 @@ export interface GameEvents extends AdEventPayloads {
   onGamePause: boolean;
   /** A readiness step; the one listener calls the function once. */
   onReady_mainRes: () => void;
-  /** Show or hide the outdoor controls while the game scene's root switches the map input. */
+  /** Shows (true) or hides the game scene root's control node. */
   gameControlInput: boolean;
 
   // ---- resources and the record -------------------------------------------------------------------
