@@ -3,9 +3,9 @@ import { GDef } from '../../../src/game/configs/GDef';
 import { GEnums } from '../../../src/game/configs/GEnums';
 
 describe('definitions', () => {
-  it('name 84 events by themselves, except the two that travel under another text', () => {
+  it('name 85 events by themselves, except the two that travel under another text', () => {
     const events = Object.entries(GDef.events);
-    expect(events).toHaveLength(84);
+    expect(events).toHaveLength(85);
     expect(GDef.events.onDiePlayer).toBe('');
     expect(GDef.events.onShowDamageDef).toBe('onShowDamageDef_cb');
     const others = events.filter(([key]) => key !== 'onDiePlayer' && key !== 'onShowDamageDef');
