@@ -25,6 +25,8 @@ export interface GameHarnessOptions {
   seed?: number;
   /** The manual clock's start in milliseconds. */
   now?: number;
+  /** Keep the game's console output (default false: the game switches it off at start-up anyway). */
+  verbose?: boolean;
 }
 
 /** The booted app: the engine harness and the game's own objects. */
@@ -56,6 +58,10 @@ export function storedSave(shape?: (record: NetData) => void): string {
  */
 export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHarness> {
   const { log, error } = console;
+  if (!options.verbose) {
+    console.log = () => {};
+    console.error = () => {};
+  }
   Reflect.set(GD, '_instance', null);
   setAssetSource(new FileAssetSource(BUNDLES));
   registerUnitStandIns();
