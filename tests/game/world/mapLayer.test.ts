@@ -240,3 +240,48 @@ describe('the map exit', () => {
     expect(layer.n_player.getPosition()).toEqual({ x: land.doorX, y: land.doorY });
   });
 });
+
+describe('the party and the progress records', () => {
+  const partner = (id: number, state: number) => ({
+    id,
+    hp: 10,
+    speed: 1,
+    def: 0,
+    level: 1,
+    curWeaponId: 0,
+    shortRangeWeaponId: 0,
+    longRangeWeaponId: 0,
+    weaponType: 0,
+    state,
+    energy: 0,
+  });
+
+  it('places the party members of today at 45 + 90 × their list index, skipping one in another state', () => {
+    open((g) => {
+      g.netData.partnerGoOutList = [4, 6, 9];
+      Object.assign(g.netData.curPartnerInfo, { 4: partner(4, 3), 6: partner(6, 1), 9: partner(9, 3) });
+    });
+    const placed = [...gd.mgr_land.allloadRole.values()].map(({ Id, ts }) => [
+      Id,
+      (ts as { angle?: number }).angle,
+    ]);
+    expect(placed).toEqual([
+      ['gamePlayer', undefined],
+      ['partner_4', 45],
+      ['partner_9', 225],
+    ]);
+  });
+
+  it.each([
+    [1, 0],
+    [2, 1],
+  ])('on day %i sends the progress rows %i times and creates the building type record once', (day, rows) => {
+    const shown = vi.fn();
+    open((g) => {
+      g.netData.survivalDay = day;
+      g.mgr_event.on(events.initExplorePross, shown, {});
+    });
+    expect(shown).toHaveBeenCalledTimes(rows);
+    expect(gd.netData.explorePross).toEqual({ 2: { id: 2, allCol: 2, colNum: 0 } });
+  });
+});

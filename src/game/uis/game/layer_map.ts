@@ -155,7 +155,7 @@ export class layer_map extends BaseView {
   /** Enters the building: the outdoor map hides (kept as it is) and the interior is built. */
   changeToMiniMap(key: string): void {
     const info = this.landInfo?.allBuild?.[key];
-    if (!this.mapInfo || !info || !this.gd.mgr_land.allloadBuild.has(key)) {
+    if (!this.mapInfo || !info || !this.gd.mgr_land.allloadBuild.has(key) || this.gd.mgr_game.isInDoor) {
       console.error('no interior to enter for', key);
       return;
     }

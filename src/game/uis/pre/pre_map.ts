@@ -148,7 +148,12 @@ export class pre_map extends BaseView {
       const key = partnerKey(id);
       const partnerNode = placeNode(gd.mgr_pool.createN_partner(), this.node, node.x, node.y);
       const view = unitOf<PartnerUnit>(partnerNode, unitComponents.partner);
-      view?.initInfo(key, id, true, FIRST_ANGLE + ANGLE_STEP * index);
+      if (!view) {
+        console.error(`partner ${key} left out: the partner prefab has no ${unitComponents.partner}`);
+        gd.mgr_pool.delPartnerNode(partnerNode);
+        return;
+      }
+      view.initInfo(key, id, true, FIRST_ANGLE + ANGLE_STEP * index);
       const entry = entryOf(key, id, partnerNode, view as unknown as RoleView, 1);
       roles.set(key, entry);
       this.curloadRole.set(key, entry);
