@@ -21,6 +21,7 @@ import {
   obstacleOf,
   PlacedObjects,
   type PlaceTarget,
+  partnerPool,
   placeAirWalls,
   placeCollectables,
   placeCreatures,
@@ -28,8 +29,9 @@ import {
   placeNpcs,
   placeTile,
   shapeCollider,
+  takeUnit,
 } from '../game/mapBuilder/placement';
-import { type PartnerUnit, unitComponents, unitOf } from '../game/mapBuilder/unitViews';
+import { type PartnerUnit, unitComponents } from '../game/mapBuilder/unitViews';
 import { FLOOR_KIND } from './pre_dec';
 import type { pre_house } from './pre_house';
 
@@ -81,7 +83,7 @@ export class pre_map extends BaseView {
     const ctx = this.context();
     placeAirWalls(ctx, info.allAirWall);
     this.initExit(info);
-    this.initPartner(info);
+    this.initPartner(ctx, info);
     this.initFloor(ctx, info);
     this.initDecorate(ctx, info);
     this.initBuild(ctx, info);
@@ -134,7 +136,7 @@ export class pre_map extends BaseView {
   }
 
   /** The hero at the map's start point, then each party partner of today at its place around him. */
-  private initPartner(info: LandInfo): void {
+  private initPartner(ctx: BuildContext, info: LandInfo): void {
     const gd = this.gd;
     const player = playerUnit(gd);
     const node = player.node;
@@ -146,15 +148,16 @@ export class pre_map extends BaseView {
     player.partner.forEach((id, index) => {
       if (gd.netData.curPartnerInfo[id]?.state !== IN_PARTY) return;
       const key = partnerKey(id);
-      const partnerNode = placeNode(gd.mgr_pool.createN_partner(), this.node, node.x, node.y);
-      const view = unitOf<PartnerUnit>(partnerNode, unitComponents.partner);
-      if (!view) {
-        console.error(`partner ${key} left out: the partner prefab has no ${unitComponents.partner}`);
-        gd.mgr_pool.delPartnerNode(partnerNode);
-        return;
-      }
+      const view = takeUnit<PartnerUnit>(
+        ctx,
+        unitComponents.partner,
+        key,
+        node.getPosition(),
+        partnerPool(gd),
+      );
+      if (!view) return;
       view.initInfo(key, id, true, FIRST_ANGLE + ANGLE_STEP * index);
-      const entry = entryOf(key, id, partnerNode, view as unknown as RoleView, 1);
+      const entry = entryOf(key, id, view.node, view as unknown as RoleView, 1);
       roles.set(key, entry);
       this.curloadRole.set(key, entry);
       this.emit(events.resetRolePos, key);

@@ -1,3 +1,4 @@
+import type { Component } from '../../../../engine/core/Component';
 import { Node } from '../../../../engine/core/Node';
 import type { Vec2 } from '../../../../engine/geom/vec2';
 import { PolygonCollider } from '../../../../engine/physics/PolygonCollider';
@@ -177,7 +178,7 @@ export function placeCreatures(
   list: Record<string, PlaceInfo> | undefined,
   idOf: (key: string) => string,
 ): void {
-  const { gd, root, target, placed } = ctx;
+  const { gd, target, placed } = ctx;
   const rows = gd.mgr_table.getT_enemyConfig();
   for (const [key, info] of editorEntries(list)) {
     const id = idOf(key);
@@ -186,13 +187,13 @@ export function placeCreatures(
       continue;
     }
     if (!hasRow(rows, info.type, id, 'gameCfg_enemy')) continue;
-    const node = placeNode(gd.mgr_pool.createN_cre(), root, info.x, info.y);
-    const view = unitOf<CreatureUnit>(node, unitComponents.creature);
-    if (!view) {
-      console.error(`map object ${id} left out: the creature prefab has no ${unitComponents.creature}`);
-      gd.mgr_pool.delNodeToPool(GEnums.preType.cre, node);
-      continue;
-    }
+    const pools = gd.mgr_pool;
+    const view = takeUnit<CreatureUnit>(ctx, unitComponents.creature, id, info, {
+      take: () => pools.createN_cre(),
+      giveBack: (node) => pools.delNodeToPool(GEnums.preType.cre, node),
+    });
+    if (!view) continue;
+    const node = view.node;
     gd.mgr_game.monsterNum += 1;
     view.initInfo(info.type, id, false);
     shapeCollider(node, info.body);
@@ -202,9 +203,39 @@ export function placeCreatures(
   }
 }
 
+/** Where a unit kind's nodes come from and go back to. */
+export interface UnitPool {
+  take(): Node;
+  giveBack(node: Node): void;
+}
+
+export function partnerPool(gd: GD): UnitPool {
+  return { take: () => gd.mgr_pool.createN_partner(), giveBack: (node) => gd.mgr_pool.delPartnerNode(node) };
+}
+
+/**
+ * A unit node from its pool, placed at the point, and its view; a node without the view is given back
+ * and the unit left out with a log line.
+ */
+export function takeUnit<T extends Component>(
+  ctx: BuildContext,
+  component: string,
+  id: string,
+  at: Vec2,
+  pool: UnitPool,
+): T | null {
+  const node = placeNode(pool.take(), ctx.root, at.x, at.y);
+  const view = unitOf<T>(node, component);
+  if (!view) {
+    console.error(`map object ${id} left out: its prefab has no ${component}`);
+    pool.giveBack(node);
+  }
+  return view;
+}
+
 /** Map NPCs not recruited today. */
 export function placeNpcs(ctx: BuildContext, list: Record<string, PlaceInfo> | undefined): void {
-  const { gd, root, target, placed } = ctx;
+  const { gd, target, placed } = ctx;
   const rows = gd.mgr_table.getT_partnerConfig();
   for (const [, info] of editorEntries(list)) {
     const id = npcId(info.type);
@@ -213,13 +244,9 @@ export function placeNpcs(ctx: BuildContext, list: Record<string, PlaceInfo> | u
       continue;
     }
     if (!hasRow(rows, info.type, id, 'gameCfg_partnerInfo')) continue;
-    const node = placeNode(gd.mgr_pool.createN_partner(), root, info.x, info.y);
-    const view = unitOf<PartnerUnit>(node, unitComponents.partner);
-    if (!view) {
-      console.error(`map object ${id} left out: the partner prefab has no ${unitComponents.partner}`);
-      gd.mgr_pool.delPartnerNode(node);
-      continue;
-    }
+    const view = takeUnit<PartnerUnit>(ctx, unitComponents.partner, id, info, partnerPool(gd));
+    if (!view) continue;
+    const node = view.node;
     view.initInfo(id, info.type, false);
     shapeCollider(node, info.body);
     const entry = entryOf(id, info.type, node, view, 1);
