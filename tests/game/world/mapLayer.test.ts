@@ -151,6 +151,14 @@ describe('a building', () => {
     expect(gd.mgr_game.monsterNum).toBe(2);
   });
 
+  it('keeps a summon made outdoors in the outdoor registry, where the map teardown finds it', () => {
+    open();
+    const called = summon(h.get(`Canvas/nodeBg/layer_map/n_land/map_${MAP_ID}`), 'cre_call_1');
+    expect(keys(gd.mgr_land.allloadCre)).toEqual(['cre_1_1_1', 'cre_1_3_1', 'cre_call_1']);
+    gd.emit(events.resetMapInfo);
+    expect(called.node.parent).toBeNull();
+  });
+
   it('gives a creature that died inside back once, even when its pooled node serves a summon', () => {
     open();
     enterBuilding();
@@ -179,6 +187,26 @@ describe('a building', () => {
     expect(layer.n_player.getPosition()).toEqual({ x: house.exitX, y: house.exitY + 160 });
     expect(gd.netData.findBuildId).toEqual({ [BUILDING]: BUILDING });
     expect(gd.mgr_game.isInDoor).toBe(true);
+  });
+});
+
+describe('entering again', () => {
+  it('records the building once but saves again, and only a new interior view clears the tutorial pointers', () => {
+    open((g) => {
+      g.netData.guides = [];
+    });
+    const sent: string[] = [];
+    for (const name of ['clearFlag', events.guideGameDeal]) gd.mgr_event.on(name, () => sent.push(name), {});
+    enterBuilding();
+    h.step();
+    expect(sent).toEqual(['clearFlag', events.guideGameDeal]);
+    gd.emit(events.changeToMap);
+    gd.isWaitSave = false;
+    enterBuilding();
+    h.step();
+    expect(sent).toHaveLength(2);
+    expect(gd.netData.findBuildId).toEqual({ [BUILDING]: BUILDING });
+    expect(gd.isWaitSave).toBe(true);
   });
 });
 
