@@ -11,11 +11,18 @@ function median(samples: number[]): number {
  * ends, with a warning when the median is over its budget. A synchronous fn is timed without an
  * await, so sub-millisecond figures carry no scheduling overhead.
  */
-export function medianBench(name: string, budgetMs: number, fn: () => void | Promise<void>): void {
+export function medianBench(
+  name: string,
+  budgetMs: number,
+  fn: () => void | Promise<void>,
+  /** Runs before each timed call, outside the timing. */
+  before?: () => void,
+): void {
   const samples: number[] = [];
   bench(
     name,
     () => {
+      before?.();
       const start = performance.now();
       const pending = fn();
       if (!pending) {

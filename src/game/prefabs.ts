@@ -14,5 +14,7 @@ import './uis/pre/pre_bullet.prefab';
 import './uis/pre/pre_changeNum.prefab';
 import './uis/pre/pre_gunFire.prefab';
 import './uis/pre/pre_smokeEffect.prefab';
+import './uis/pre/pre_map.prefab';
+import './uis/pre/pre_inDoor.prefab';
 import './uis/screens/layer_lose.prefab';
 import './uis/rain.prefab';

@@ -1,6 +1,6 @@
 import { BaseData } from './BaseData';
 import { summonId } from './entityIds';
-import type { BuildLoadInfo, NightBuildingView, Registry, RoleView, UnitView } from './LoadInfo';
+import type { BuildLoadInfo, LoadInfo, NightBuildingView, Registry, RoleView, UnitView } from './LoadInfo';
 
 /**
  * The registries of what the world has loaded, keyed by entity id. Iterating a registry tolerates the
@@ -50,6 +50,16 @@ export class mapMgr extends BaseData {
     build.allCre = new Map();
     build.allCol = new Map();
     build.allNpc = new Map();
+  }
+
+  /**
+   * Registers a creature summoned on the exploration map where the player is: in the interior of the
+   * building he is in (its queries see it and it leaves with the interior), else outdoors.
+   */
+  registerSummon(entry: LoadInfo<UnitView>): void {
+    const game = this.gd.mgr_game;
+    const building = game.isInDoor ? this.allloadBuild.get(game.inDoorName) : undefined;
+    (building?.allCre ?? this.allloadCre).set(entry.Id, entry);
   }
 
   delCreInAllloadCre(id: string): void {

@@ -3,6 +3,7 @@ import type { Node } from '../../engine/core/Node';
 import type { Vec2 } from '../../engine/geom/vec2';
 import type { TouchEvent } from '../../engine/input/TouchEvent';
 import type { PlayAudioInfo } from '../center/gameRun/runTypes';
+import type { ShowDamageInfo } from '../uis/game/layer_map.types';
 import type { GuideMaskInfo } from '../uis/overlays/gameTop/guides';
 import type { GetMaterialInfo } from '../uis/pre/collectTypes';
 import type { ShowAdUiInfo, ShowUIInfo } from '../uis/ShowUIInfo';
@@ -98,7 +99,8 @@ export interface GameEvents extends AdEventPayloads {
   guideGameOne: GuideMaskInfo;
   /** The world point the hand points at. */
   guideGameTwo: Vec2;
-  guideGameThree: undefined;
+  /** The step of guide 3 (the map build sends 1). */
+  guideGameThree: number | undefined;
   /** The step of guide 4. */
   guideGameFour: number;
   /** The step of a response guide. */
@@ -135,6 +137,14 @@ export interface GameEvents extends AdEventPayloads {
   /** Collect the collectable of that id. */
   onPlayCollection: string;
   onShowGetMaterial: GetMaterialInfo;
+  /** A loot series: the map layer floats the first at once and each next one 0.5 s after. */
+  onShowGetMaterials: readonly GetMaterialInfo[];
+  /** A damage or heal number over a hit unit, floated by the map layer. */
+  onShowDamage: ShowDamageInfo;
+  /** Place the hero at this point of his parent's space. */
+  resetPlayerPos: Vec2;
+  /** The partner of this key takes its place beside the hero. */
+  resetRolePos: string;
   /** The player's world point at a building door. */
   saveLastPlayer: Vec2;
   /** Enter the interior of the building of that key. */

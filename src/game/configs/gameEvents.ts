@@ -50,6 +50,7 @@ export const gameEvents = {
   clearMap: 'clearMap',
   resetMapInfo: 'resetMapInfo',
   onShowGetMaterial: 'onShowGetMaterial',
+  onShowGetMaterials: 'onShowGetMaterials',
   resetPlayerPos: 'resetPlayerPos',
   changeWeapon: 'changeWeapon',
   onGameRevive: 'onGameRevive',

@@ -28,16 +28,23 @@ function calendarDay(time: number): number {
  * Shared maths and text routines, without state. Angles are in degrees. The standard angle runs from
  * +x counter-clockwise; the upright angle is the same direction measured from +y (standard − 90).
  */
+/** A deep copy of a plain value (a whole map record is copied per build, so it avoids temporary lists). */
+function deepCopy<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    const copy = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) copy[i] = deepCopy(value[i]);
+    return copy as T;
+  }
+  const copy: Record<string, unknown> = {};
+  for (const key in value) if (Object.hasOwn(value, key)) copy[key] = deepCopy(value[key]);
+  return copy as T;
+}
+
 export class ToolMgr {
   /** A deep copy of a plain value: records keep their key order, nothing is shared with the source. */
   simpleCopyObj<T>(value: T): T {
-    if (Array.isArray(value)) return value.map((item) => this.simpleCopyObj(item)) as T;
-    if (value !== null && typeof value === 'object') {
-      const copy: Record<string, unknown> = {};
-      for (const [key, item] of Object.entries(value)) copy[key] = this.simpleCopyObj(item);
-      return copy as T;
-    }
-    return value;
+    return deepCopy(value);
   }
 
   /** The unit vector from a to b; the zero vector when they are equal. */

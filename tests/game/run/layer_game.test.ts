@@ -61,14 +61,16 @@ describe('the start of the game scene', () => {
     gd.on('initLoadLand', () => seen.push(['initLoadLand', game().hangUpTimeNum, game().gameProcess]));
     game().hangUpTimeNum = -1;
     start();
+    // These tables hold no map record: the map layer takes the outing on to its arrival.
     expect(seen).toEqual([
       ['isShowBtn', true],
       ['initLoadLand', -1, 2],
+      ['isShowBtn', false],
     ]);
     const roster = gd.mgr_partner;
     expect(roster.partnerGoOutList).toEqual([3, 5]);
     expect(roster.partnerGoOutList).not.toBe(gd.netData.partnerGoOutList);
-    expect(entryCalls()).toEqual([]);
+    expect(entryCalls()).toEqual([['layer_goOut', 4]]);
   });
 
   it('logs the views it cannot find and goes on with the run', () => {

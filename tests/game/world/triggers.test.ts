@@ -144,6 +144,15 @@ describe('door', () => {
     expect(names().slice(2)).toEqual(['onGameTouchEnd', 'saveLastPlayer', 'changeToMiniMap']);
     expect(AD.instance.um_guide5Done).toHaveBeenCalledOnce();
   });
+
+  it("sends the building step's analytics event with the first entry of the tutorial only", () => {
+    open({ isDoneAllGuide: false });
+    gd.on('doneGuideGame', (step: number) => gd.doneGuide(step));
+    touch('map/house_3/door');
+    touch('map/house_3/door');
+    expect(sent.filter(([name]) => name === 'changeToMiniMap')).toHaveLength(2);
+    expect(AD.instance.um_guide5Done).toHaveBeenCalledOnce();
+  });
 });
 
 describe('interior exit', () => {

@@ -11,6 +11,7 @@ import { touchZone } from '../overlays/touchZone';
 import { ui_res } from '../ui_res';
 import { gameCamera } from './gameCamera';
 import { layer_game } from './layer_game';
+import { buildMapLayer } from './layer_map.prefab';
 
 /**
  * The game scene: "Canvas" in the middle of the screen holds the scene's resource view, the storage
@@ -20,6 +21,7 @@ import { layer_game } from './layer_game';
  * so the views' buttons take their touches first; the game camera, "game_camera", starts at the
  * centre of the canvas, where the screen and the canvas coincide, and follows the player; the fixed
  * "ui_camera" draws the views and the touch area over it.
+ * The map layer "layer_map", with the exploration world and the hero, lies on the background.
  * The scene's root view `layer_game` goes on "Canvas" itself; it starts the game run at the scene's first
  * step, once every view of the scene has loaded.
  */
@@ -35,12 +37,15 @@ export function buildGameScene(scene: Scene): void {
   const uis = holderOf('layer_uis', layer_uis);
   canvas.addChild(uis.node);
 
-  const [, layers, views] = ['nodeBg', 'nodeLayerParent', 'nodeUiParent', 'nodeTouchLimit'].map((name) => {
-    const parent = new Node(name);
-    parent.setContentSize(width, height);
-    canvas.addChild(parent);
-    return parent;
-  });
+  const [background, layers, views] = ['nodeBg', 'nodeLayerParent', 'nodeUiParent', 'nodeTouchLimit'].map(
+    (name) => {
+      const parent = new Node(name);
+      parent.setContentSize(width, height);
+      canvas.addChild(parent);
+      return parent;
+    },
+  );
+  background!.addChild(buildMapLayer());
   uis.nodeLayerParent = layers!;
   uis.nodeUiParent = views!;
 

@@ -55,11 +55,13 @@ export class trigger extends BaseView {
     }
   }
 
+  /** During the tutorial the building step ends; its analytics event goes out with the first entry only. */
   private enterBuilding(self: Collider): void {
     if (!this.gd.netData.isDoneAllGuide) {
+      const firstEntry = !this.gd.isDoneGuide(guides.game3);
       this.emit(CLEAR_FLAG_EVENT);
       this.emit(events.doneGuideGame, guides.game3);
-      AD.instance.um_guide5Done();
+      if (firstEntry) AD.instance.um_guide5Done();
     }
     this.emit(events.onGameTouchEnd);
     this.emit(events.saveLastPlayer, self.node.convertToWorldSpaceAR());
