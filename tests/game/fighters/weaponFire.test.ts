@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../src/engine/core/Node';
-import { meleeReach } from '../../../src/game/uis/game/weaponFire/WeaponFire';
+import { Node as SceneNode } from '../../../src/engine/core/Node';
+import type { WeaponFighter, WeaponFighterView } from '../../../src/game/uis/game/weaponFire/fighter';
+import { PARTNER_FIRE_PROFILE } from '../../../src/game/uis/game/weaponFire/profiles';
+import { meleeReach, WeaponFire } from '../../../src/game/uis/game/weaponFire/WeaponFire';
 import { heroFireKind, partnerFireKind, weaponIdOf } from '../../../src/game/uis/game/weaponFire/weaponTable';
+import { pre_bullet } from '../../../src/game/uis/pre/pre_bullet';
+import type { ShotInfo } from '../../../src/game/uis/pre/shotInfo';
 import { type HeroWorld, heroWorld } from './heroWorld';
 
 let w: HeroWorld;
@@ -198,5 +203,59 @@ describe('toggle', () => {
     w.gd.emit('changeWeapon');
     expect(gun.active).toBe(true);
     expect(slot().findSlot('jinzhan')?.attachment).toBeNull();
+  });
+});
+
+describe('another fighter', () => {
+  it('fires by the same scheme with its own name, muzzle side and aim', () => {
+    w = heroWorld();
+    w.addCreature('cre_1', 400, 0);
+    const node = new SceneNode('partner_3');
+    node.setPosition(100, 0);
+    w.map.addChild(node);
+    const gun = new SceneNode('atkGun');
+    node.addChild(gun);
+    const view: WeaponFighterView = {
+      atkGun: gun,
+      changeWeapon: () => {},
+      isFollowCre: () => {},
+      playAtkNormal: () => {},
+      playAtkGun: (_angle, fire, end) => {
+        fire();
+        end();
+      },
+    };
+    const fighter: WeaponFighter = {
+      gd: w.gd,
+      node,
+      fromId: 'partner_3',
+      curRoleDt: { atk: 7, curWeaponId: 2, shortRangeWeaponId: 2, longRangeWeaponId: 10, weaponType: 0 },
+      circlePos: { x: 100, y: 0 },
+      roleState: 1,
+      weaponView: view,
+      setSpineAtchByWeapon: () => {},
+      updtRoleDir: () => {},
+      toStandby: () => {},
+      saveWeaponRecord: () => {},
+    };
+    const fire = new WeaponFire(fighter, PARTNER_FIRE_PROFILE);
+    fire.initWeapean({ curWeaponId: 10, shortRangeWeaponId: 2, longRangeWeaponId: 10, weaponType: 1 });
+    const started: ShotInfo[] = [];
+    const initDt = vi.spyOn(pre_bullet.prototype, 'initDt').mockImplementation((info: ShotInfo) => {
+      started.push(info);
+    });
+    fire.isCanAtk();
+    fire.gunFollowCre();
+    fire.toGunAtk();
+    initDt.mockRestore();
+    expect(started).toHaveLength(1);
+    expect(started[0]).toMatchObject({
+      fromID: 'partner_3',
+      atkNum: 10,
+      atkTarget: 'cre_1',
+      atkPos: { x: 400, y: 50 },
+    });
+    expect(w.gd.netData.bullet).toBe(99);
+    expect(fire.deviationValue()).toEqual([30, 190]);
   });
 });

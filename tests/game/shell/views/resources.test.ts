@@ -111,6 +111,7 @@ describe('ui_res getters', () => {
     });
     expect(answered).toBe(true);
   });
+
   it('falls back to the assets preloaded from the "async" bundle for names the scene does not list', () => {
     const node = new Node('res');
     const view = node.addComponent(ui_res);

@@ -213,7 +213,7 @@ export class WeaponFire {
       this.fighter.updtRoleDir(facing);
       if (facing === GEnums.dir.right) angle = -angle;
     }
-    this.atkAngel = angle - GUN_AIM_OFFSET;
+    this.atkAngel = facing || this.profile.offsetWithoutFacing ? angle - GUN_AIM_OFFSET : angle;
     this.angleAtk = this.atkAngel;
     view.isFollowCre(this.atkAngel);
   }
@@ -306,12 +306,17 @@ export class WeaponFire {
 
   /** One shot of a gun firing aimed projectiles of the type at the speed. */
   toAtk_Gun(type: number, speed: number): void {
-    this.startShot((at) => this.atkFire(at, type, this.angleAtk, speed, this.atkTarget));
+    this.startShot((at) => this.atkFire(at, type, this.shotAngle(), speed, this.atkTarget));
   }
 
   /** One volley of the shotgun. */
   toAtk_Shotgun(): void {
-    this.startShot((at) => this.shotGunAtkFire(at, bulletType.bullet, this.angleAtk, this.atkTarget));
+    this.startShot((at) => this.shotGunAtkFire(at, bulletType.bullet, this.shotAngle(), this.atkTarget));
+  }
+
+  /** The muzzle's angle when the shot fires. */
+  private shotAngle(): number {
+    return this.profile.shotAngle === 'lastAim' ? this.angleAtk : this.atkAngel;
   }
 
   /** Plays the shot with its recoil when the target is still on the map; `fire` gets its position. */

@@ -80,4 +80,8 @@ export interface FireProfile {
   pelletLift: number;
   /** The pellets' spread angles in degrees, in firing order. */
   spread: readonly number[];
+  /** The angle a shot's muzzle is reckoned at: the last aimed angle, or the gun image's angle. */
+  shotAngle: 'lastAim' | 'gunImage';
+  /** Whether the gun image's aim offset applies also to a target that gives no facing. */
+  offsetWithoutFacing: boolean;
 }

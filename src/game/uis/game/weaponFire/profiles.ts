@@ -10,6 +10,8 @@ export const HERO_FIRE_PROFILE: FireProfile = {
   aimLift: 40,
   pelletLift: 50,
   spread: [10, 5, 0, -5, -10],
+  shotAngle: 'lastAim',
+  offsetWithoutFacing: true,
 };
 
 /** Field partners and night defenders: their own weapons, muzzle from (3, 10) at angle + offset. */
@@ -21,4 +23,6 @@ export const PARTNER_FIRE_PROFILE: FireProfile = {
   aimLift: 50,
   pelletLift: 50,
   spread: [8, 3, 0, -3, -8],
+  shotAngle: 'gunImage',
+  offsetWithoutFacing: false,
 };
