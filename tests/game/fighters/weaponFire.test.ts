@@ -108,6 +108,39 @@ describe('guns', () => {
     expect(w.hits[0]).toEqual(['cre_1', { fromID: 'gamePlayer', atkNum: 13, audioType: '' }]);
   });
 
+  it('does not aim through an obstacle of the place, or at a creature of another place', () => {
+    w = heroWorld();
+    w.arm(2, 10, true);
+    w.gd.mgr_boxBody.addBuildBox({
+      name: 'build_1',
+      Body: [
+        { x: 150, y: -100 },
+        { x: 200, y: -100 },
+        { x: 200, y: 100 },
+        { x: 150, y: 100 },
+      ],
+      offsetX: 0,
+      offsetY: 0,
+    });
+    w.addCreature('cre_1', 300, 0);
+    w.gd.mgr_land.allloadBuild.set('build_1_3_1', {
+      Id: 'build_1_3_1',
+      type: 3,
+      posX: 0,
+      posY: 0,
+      ts: {},
+      allCol: new Map(),
+      allCre: new Map(),
+      allNpc: new Map(),
+      allDec: new Map(),
+      allFloor: new Map(),
+    });
+    w.addCreature('cre_in', 0, 200, 'build_1_3_1');
+    w.h.step(3);
+    expect(w.player.weapon.atkTarget).toBeNull();
+    expect(w.gd.netData.bullet).toBe(100);
+  });
+
   it('fires nothing and spends nothing when the target dies within 0.03 s', () => {
     w = heroWorld();
     w.arm(2, 10, true);
