@@ -27,7 +27,8 @@ import { type PlayerValues, playerRecord, roleValues } from './gamePlayerValues'
 import type { WeaponFighter } from './weaponFire/fighter';
 import type { AtkInfo } from './weaponFire/hitMessage';
 import { HERO_FIRE_PROFILE } from './weaponFire/profiles';
-import { GUN_ATTACK, isGunInHand, isMeleeInHand, WeaponFire } from './weaponFire/WeaponFire';
+import { GUN_ATTACK, WeaponFire } from './weaponFire/WeaponFire';
+import { isGunInHand, isMeleeInHand } from './weaponFire/weaponRules';
 
 const { events } = GDef;
 const { roleState, dir } = GEnums;

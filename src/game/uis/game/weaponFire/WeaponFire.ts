@@ -1,19 +1,18 @@
-import type { Component } from '../../../../engine/core/Component';
-import type { Node } from '../../../../engine/core/Node';
 import type { Vec2 } from '../../../../engine/geom/vec2';
 import { GDef } from '../../../configs/GDef';
 import { GEnums } from '../../../configs/GEnums';
 import { costType } from '../../../libs/tableFormats';
 import type { WeaponRow } from '../../../libs/tableRows';
-import type { ShotInfo } from '../../pre/shotInfo';
 import type { FighterWeapons, FireProfile, WeaponFighter, WeaponSlots } from './fighter';
 import { sendHit } from './hitMessage';
+import { muzzlePoint, playMuzzleFlash, projectileAt, shotInfo } from './launch';
+import { bulletCostOf, isGunInHand, isMeleeInHand, meleeReach } from './weaponRules';
 import { hasMuzzleFlash, weaponIdOf } from './weaponTable';
+
+const ORIGIN: Vec2 = { x: 0, y: 0 };
 
 const { roleState, bulletType } = GEnums;
 
-/** Half the height of the band a melee weapon reaches above and below. */
-const MELEE_BAND = 70;
 /** The gun image's angle while no target is aimed at. */
 const GUN_REST_ANGLE = -40;
 /** Turns the aim angle into the gun image's angle. */
@@ -21,42 +20,11 @@ const GUN_AIM_OFFSET = 130;
 /** The gun hand's actions. */
 export const GUN_STANDBY = 1;
 export const GUN_ATTACK = 3;
-/** The sound code every projectile hit carries. */
-const SHOT_AUDIO = 1;
 /** Pellets step this many pixels per frame. */
 const PELLET_SPEED = 30;
 const NO_SECOND_WEAPON = '副手武器是空手，不切换';
 const NO_BULLETS = '子弹不足，无法切换远程武器';
 const UNKNOWN_WEAPON = '错误的武器攻击方式：';
-
-interface ProjectileView extends Component {
-  initDt(info: ShotInfo, atkMode?: number): void;
-  shotInitDt(info: ShotInfo, range: number): void;
-}
-
-interface FlashView extends Component {
-  playEffect(type: number): void;
-}
-
-/** The cost of a gun row as a number; 0 for a weapon that costs nothing. */
-export function bulletCostOf(row: WeaponRow | null | undefined): number {
-  return Number(row?.cost ?? 0) || 0;
-}
-
-/** Whether the melee slot is in hand. */
-export function isMeleeInHand(values: FighterWeapons): boolean {
-  return weaponIdOf(values.curWeaponId) === weaponIdOf(values.shortRangeWeaponId);
-}
-
-/** Whether the gun is in hand. */
-export function isGunInHand(values: FighterWeapons): boolean {
-  return Number(values.weaponType) === 1;
-}
-
-/** The reach of a melee blow: the corner of the band the weapon finds targets in. */
-export function meleeReach(atkRange: number): number {
-  return Math.sqrt(atkRange * atkRange + MELEE_BAND * MELEE_BAND);
-}
 
 /**
  * The weapon fire scheme of one fighter: the weapon in hand and its row, the target, the cooldown
@@ -341,9 +309,9 @@ export class WeaponFire {
     if (!this.isGunAtkAni || !key) return;
     const aim = this.currentPosOf(key) ?? targetPos;
     const muzzle = this.getRanPosInMoveRange(angle);
-    const info = this.shotInfo(key, { x: aim.x, y: aim.y + this.profile.aimLift }, speed, type);
+    const info = shotInfo(this.fighter, key, { x: aim.x, y: aim.y + this.profile.aimLift }, speed, type);
     info.atkNum = this.attack();
-    this.projectileAt(muzzle)?.initDt(info);
+    projectileAt(this.fighter, muzzle)?.initDt(info);
     this.payForShot();
     // Turned like the projectile, which points along the way from the target to the muzzle.
     if (hasMuzzleFlash(this.values.curWeaponId)) {
@@ -362,11 +330,11 @@ export class WeaponFire {
     const range = Number(this.curWeaponInfo?.atkRange ?? 0);
     for (const spread of this.profile.spread) {
       const dir = tool.changeAngle([v.x, v.y, spread]);
-      const info = this.shotInfo(key, lifted, PELLET_SPEED, type);
+      const info = shotInfo(this.fighter, key, lifted, PELLET_SPEED, type);
       info.atkNum = Number(this.values.atk);
       info.angel = tool.getPosDir(ORIGIN, dir);
       info.dirPos = dir;
-      this.projectileAt(muzzle)?.shotInitDt(info, range);
+      projectileAt(this.fighter, muzzle)?.shotInitDt(info, range);
     }
     this.payForShot();
     this.playGunFireEffect(muzzle, tool.getPosDir(ORIGIN, v));
@@ -375,31 +343,6 @@ export class WeaponFire {
   private currentPosOf(key: string): Vec2 | undefined {
     const node = this.gd.mgr_game.getCurCreList().get(key)?.ts.node;
     return node ? { x: node.x, y: node.y } : undefined;
-  }
-
-  private shotInfo(key: string, atkPos: Vec2, moveSpeed: number, type: number): ShotInfo {
-    return {
-      fromID: this.fighter.fromId,
-      atkNum: 0,
-      atkTarget: key,
-      atkPos,
-      moveSpeed,
-      type,
-      audioType: SHOT_AUDIO,
-      angel: 0,
-      dirPos: { x: 0, y: 0 },
-    };
-  }
-
-  /** A pooled projectile, in the fighter's parent at the point and shown. */
-  private projectileAt(at: Vec2): ProjectileView | null {
-    const parent = this.fighter.node.parent;
-    if (!parent) return null;
-    const node = this.gd.mgr_pool.createN_bullet();
-    parent.addChild(node);
-    node.setPosition(at.x, at.y);
-    node.active = true;
-    return node.getComponent<ProjectileView>('pre_bullet');
   }
 
   /** Spends the shot's bullets, drops an emptied gun and plays the weapon's sound. */
@@ -411,11 +354,7 @@ export class WeaponFire {
 
   /** The muzzle point for the aim angle, in the space of the fighter's parent. */
   getRanPosInMoveRange(angle: number): Vec2 {
-    const [distance, offset] = this.deviationValue();
-    const { muzzleOrigin, muzzleOffsetSign } = this.profile;
-    const local = this.gd.mgr_tool.getDestination(muzzleOrigin, angle + muzzleOffsetSign * offset, distance);
-    const gunParent = this.fighter.weaponView.atkGun.parent ?? this.fighter.node;
-    return toSpaceOf(this.fighter.node.parent, gunParent.convertToWorldSpaceAR(local));
+    return muzzlePoint(this.fighter, this.profile, this.deviationValue(), angle);
   }
 
   /** [distance, angle offset] of the muzzle of the weapon in hand. */
@@ -425,21 +364,6 @@ export class WeaponFire {
 
   /** A muzzle flash at the point of the fighter's parent space, turned to the angle. */
   playGunFireEffect(at: Vec2, angle: number): void {
-    const parent = this.fighter.node.parent;
-    const host = parent?.parent;
-    if (!parent || !host) return;
-    const node = this.gd.mgr_pool.createN_gunFire();
-    host.addChild(node);
-    const p = host.convertToNodeSpaceAR(parent.convertToWorldSpaceAR(at));
-    node.setPosition(p.x, p.y);
-    node.angle = angle;
-    node.active = true;
-    node.getComponent<FlashView>('pre_gunFire')?.playEffect(0);
+    playMuzzleFlash(this.fighter, at, angle);
   }
-}
-
-const ORIGIN: Vec2 = { x: 0, y: 0 };
-
-function toSpaceOf(node: Node | null, world: Vec2): Vec2 {
-  return node ? node.convertToNodeSpaceAR(world) : world;
 }
