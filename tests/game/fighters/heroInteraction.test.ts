@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BuildLoadInfo, Registry } from '../../../src/game/center/LoadInfo';
+import type { Registry } from '../../../src/game/center/LoadInfo';
 import { type HeroWorld, heroWorld } from './heroWorld';
 
 let w: HeroWorld;
@@ -83,19 +83,7 @@ describe('collecting', () => {
   it('searches only the interior the hero is in', () => {
     w = heroWorld();
     pastTutorial();
-    const house: BuildLoadInfo = {
-      Id: 'build_1_3_1',
-      type: 3,
-      posX: 0,
-      posY: 0,
-      ts: {},
-      allCol: new Map(),
-      allCre: new Map(),
-      allNpc: new Map(),
-      allDec: new Map(),
-      allFloor: new Map(),
-    };
-    w.gd.mgr_land.allloadBuild.set(house.Id, house);
+    const house = w.addBuilding('build_1_3_1');
     addNpc(w.gd.mgr_land.allloadNpc, 'npc_1', 10, 0);
     addCol(house.allCol, 'col_1_3_1', 40, 0);
     w.gd.mgr_game.isInDoor = true;

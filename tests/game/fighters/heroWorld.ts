@@ -4,6 +4,7 @@ import { Node } from '../../../src/engine/core/Node';
 import { SkeletonData } from '../../../src/engine/skeleton/SkeletonData';
 import { createHarness, type Harness } from '../../../src/engine/testing/harness';
 import type { GD } from '../../../src/game/center/GD';
+import type { BuildLoadInfo } from '../../../src/game/center/LoadInfo';
 import type { MemberInfo } from '../../../src/game/center/netData';
 import { GDef } from '../../../src/game/configs/GDef';
 import { gamePlayer } from '../../../src/game/uis/game/gamePlayer';
@@ -74,6 +75,8 @@ export interface HeroWorld {
   heard: [string, unknown][];
   /** Places a living creature on the outdoor map (or in the interior named by `inside`). */
   addCreature(key: string, x: number, y: number, inside?: string): Node;
+  /** Registers an outdoor building with the empty registries of its interior. */
+  addBuilding(key: string): BuildLoadInfo;
   /** Kills a creature the way a creature dies: out of the registry and "onGameMonDie". */
   killCreature(key: string): void;
   /** Sets the record's weapons: melee slot, ranged slot, and which one is in hand. */
@@ -164,6 +167,22 @@ export function heroWorld(record: Partial<MemberInfo> = {}): HeroWorld {
     gd.mgr_event.on(GDef.events.onGameAtk + key, (hit: AtkInfo) => hits.push([key, hit]), owner);
     return cre;
   };
+  const addBuilding = (key: string): BuildLoadInfo => {
+    const house: BuildLoadInfo = {
+      Id: key,
+      type: 3,
+      posX: 0,
+      posY: 0,
+      ts: {},
+      allCol: new Map(),
+      allCre: new Map(),
+      allNpc: new Map(),
+      allDec: new Map(),
+      allFloor: new Map(),
+    };
+    gd.mgr_land.allloadBuild.set(key, house);
+    return house;
+  };
   const killCreature = (key: string): void => {
     gd.mgr_land.allloadCre.delete(key);
     gd.emit(GDef.events.onGameMonDie, key);
@@ -177,5 +196,5 @@ export function heroWorld(record: Partial<MemberInfo> = {}): HeroWorld {
     });
     player.initWeapean();
   };
-  return { h, gd, map, player, hits, opened, heard, addCreature, killCreature, arm };
+  return { h, gd, map, player, hits, opened, heard, addCreature, addBuilding, killCreature, arm };
 }

@@ -124,18 +124,7 @@ describe('guns', () => {
       offsetY: 0,
     });
     w.addCreature('cre_1', 300, 0);
-    w.gd.mgr_land.allloadBuild.set('build_1_3_1', {
-      Id: 'build_1_3_1',
-      type: 3,
-      posX: 0,
-      posY: 0,
-      ts: {},
-      allCol: new Map(),
-      allCre: new Map(),
-      allNpc: new Map(),
-      allDec: new Map(),
-      allFloor: new Map(),
-    });
+    w.addBuilding('build_1_3_1');
     w.addCreature('cre_in', 0, 200, 'build_1_3_1');
     w.h.step(3);
     expect(w.player.weapon.atkTarget).toBeNull();
