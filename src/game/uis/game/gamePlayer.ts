@@ -146,6 +146,8 @@ export class gamePlayer extends BaseView implements WeaponFighter, RoleView {
 
   initState(): void {
     this.weapon.reset();
+    this.colTarget = null;
+    this.isCanCol = false;
     this.roleState = roleState.standby;
     this.curSpeedDir = { x: 0, y: 0 };
     this.resetT1();
