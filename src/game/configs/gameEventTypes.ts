@@ -145,6 +145,8 @@ export interface GameEvents extends AdEventPayloads {
   resetPlayerPos: Vec2;
   /** The partner of this key takes its place beside the hero. */
   resetRolePos: string;
+  /** Talk to the map NPC of this key. */
+  partnerTalk: string;
   /** The player's world point at a building door. */
   saveLastPlayer: Vec2;
   /** Enter the interior of the building of that key. */

@@ -44,12 +44,14 @@ export class ui_res extends BaseView {
     ready();
   }
 
+  /** A skeleton of the scene's own list, else one preloaded from the "spine/game" folder. */
   getSpine(name: string): SkeletonData | null {
-    return this.dictSpine.get(name) ?? null;
+    return this.dictSpine.get(name) ?? this.gd.mgr_res.getSpine(name);
   }
 
+  /** A picture of the scene's own list, else one preloaded from the "img" folder. */
   getSprite(name: string): SpriteFrame | null {
-    return this.dictSprite.get(name) ?? null;
+    return this.dictSprite.get(name) ?? this.gd.mgr_res.getImg(name);
   }
 
   getPrefab(name: string): Prefab | null {

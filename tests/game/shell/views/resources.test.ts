@@ -111,6 +111,17 @@ describe('ui_res getters', () => {
     });
     expect(answered).toBe(true);
   });
+
+  it('falls back to the assets preloaded from the "async" bundle for names the scene does not list', () => {
+    const node = new Node('res');
+    const view = node.addComponent(ui_res);
+    h.scene.addChild(node);
+    view.gd.mgr_res.dictSpine.set('role_3', skeleton('role_3'));
+    view.gd.mgr_res.dictImg.set('weapon_slot_12', frame('weapon_slot_12'));
+    expect(view.getRoleSpine(3)?.name).toBe('role_3');
+    expect(view.getSprite('weapon_slot_12')?.name).toBe('weapon_slot_12');
+    expect(view.getRoleSpine(4)).toBeNull();
+  });
 });
 
 describe('ResMgr view prefabs', () => {

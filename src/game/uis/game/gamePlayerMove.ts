@@ -1,0 +1,65 @@
+import type { Vec2 } from '../../../engine/geom/vec2';
+import { normalize } from '../../../engine/geom/vec2';
+import type { CircleCollider } from '../../../engine/physics/CircleCollider';
+import type { Collider } from '../../../engine/physics/Collider';
+import { GEnums } from '../../configs/GEnums';
+import type { gamePlayer } from './gamePlayer';
+
+const { roleState, dir } = GEnums;
+
+/** Seconds for which a wall contact keeps the joystick from turning the hero. */
+export const WALL_LOCK_SECONDS = 0.02;
+
+/** The collision group whose contacts the units ignore. */
+export const IGNORED_CONTACT_GROUP = 'response';
+
+/** The step per frame in the direction at the hero's speed; faces the way of a sideways direction. */
+export function changeSpeed(player: gamePlayer, v: Vec2): void {
+  if (v.x < 0) player.updtRoleDir(dir.left);
+  else if (v.x > 0) player.updtRoleDir(dir.right);
+  const speed = Number(player.curRoleDt.speed);
+  player.curSpeedDir = { x: v.x * speed, y: v.y * speed };
+}
+
+/** The joystick's direction: (0, 0) stands, any other walks; a dead hero hears none of it. */
+export function onControl(player: gamePlayer, v: Vec2): void {
+  if (player.roleState === roleState.die) return;
+  if (v.x === 0 && v.y === 0) {
+    player.roleState = roleState.standby;
+    player.resetT1();
+    player.curSpeedDir = { x: 0, y: 0 };
+    return;
+  }
+  player.roleState = roleState.move;
+  if (!player.isTestChange) changeSpeed(player, v);
+}
+
+/** One frame's step; the position before it is kept to undo it on a contact. */
+export function stepMove(player: gamePlayer): void {
+  const step = player.curSpeedDir;
+  if (step.x === 0 && step.y === 0) return;
+  const { node } = player;
+  player.prePos = { x: node.x, y: node.y };
+  node.setPosition(node.x + step.x, node.y + step.y);
+  player.gd.mgr_game.cameraPos = { x: node.x, y: node.y };
+}
+
+/**
+ * A contact: a walking hero turns along the edge of the polygon it touched, at full speed (a head-on
+ * contact stops it), and the joystick is locked for a moment; in every case the frame's step is undone.
+ */
+export function slideAlongWall(player: gamePlayer, other: Collider, self: Collider): void {
+  const points = other.world.points;
+  if (!player.colTarget && player.roleState === roleState.move && points) {
+    const body = (self as CircleCollider).world;
+    const slide = player.gd.gameTool.getDirInPolygon_circle(
+      body.radius ?? 0,
+      body.position,
+      points,
+      player.curSpeedDir,
+    );
+    changeSpeed(player, normalize(slide));
+    player.upT1();
+  }
+  player.node.setPosition(player.prePos.x, player.prePos.y);
+}
