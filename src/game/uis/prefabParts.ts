@@ -1,0 +1,45 @@
+import { Node } from '../../engine/core/Node';
+import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
+
+/** A plain node at (x, y) under the parent. */
+export function plainNode(name: string, parent?: Node, x = 0, y = 0): Node {
+  const made = new Node(name);
+  made.setPosition(x, y);
+  parent?.addChild(made);
+  return made;
+}
+
+/** A node with a sprite of the named frame, drawn at the given size. */
+export function imageNode(
+  name: string,
+  frame: string,
+  width: number,
+  height: number,
+  parent?: Node,
+  x = 0,
+  y = 0,
+): Node {
+  const made = plainNode(name, parent, x, y);
+  const sprite = made.addComponent(Sprite);
+  sprite.sizeMode = 'custom';
+  sprite.setSpriteFrameByName(frame);
+  made.setContentSize(width, height);
+  return made;
+}
+
+/** A node with a label of the text and font size. */
+export function textNode(name: string, parent: Node, value = '', fontSize = 26, x = 0, y = 0): Node {
+  const made = plainNode(name, parent, x, y);
+  const label = made.addComponent(Label);
+  label.fontSize = fontSize;
+  label.lineHeight = fontSize;
+  label.string = value;
+  return made;
+}
+
+/** The label of a node, or of its child of that name. */
+export function labelOf(node: Node | null | undefined, child?: string): Label | null {
+  const target = child ? node?.getChildByName(child) : node;
+  return target?.getComponent(Label) ?? null;
+}
