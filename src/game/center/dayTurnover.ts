@@ -1,4 +1,5 @@
 import { AD } from '../../ad/AD';
+import type { Component } from '../../engine/core/Component';
 import { GDef } from '../configs/GDef';
 import { type CostPair, costType } from '../libs/tableFormats';
 import type { DayMapRow } from '../libs/tableRows';
@@ -174,4 +175,26 @@ export function runDayTurnover(gd: GD): FoodOutcome {
   countDownErrands(record.dispatch);
   gd.sendNetData();
   return outcome;
+}
+
+/** The camp screen's entry: `newDay` runs the morning first. */
+interface CampEntry {
+  initShow(newDay?: boolean): void;
+}
+
+/**
+ * The day is over: the road trip ends (stage 0, off the outing), the HUD's buttons come back and the camp
+ * opens for a new day, all in one call, so no half-done day is ever stored.
+ */
+export function startNextDay(gd: GD): void {
+  const record = gd.netData;
+  record.goOutType = 0;
+  record.isInOut = false;
+  gd.mgr_game.isOut = false;
+  gd.sendNetData();
+  gd.emit(GDef.events.showBtnInOut, true);
+  const name = GDef.uis.layer_mainGame;
+  gd.showUI(name, true, undefined, (node) => {
+    node.getComponent<Component & CampEntry>(name)?.initShow();
+  });
 }

@@ -1,5 +1,6 @@
 import { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
+import { Layout } from '../../engine/ui/Layout';
 import { Sprite } from '../../engine/ui/Sprite';
 
 /** A plain node at (x, y) under the parent. */
@@ -42,4 +43,20 @@ export function textNode(name: string, parent: Node, value = '', fontSize = 26, 
 export function labelOf(node: Node | null | undefined, child?: string): Label | null {
   const target = child ? node?.getChildByName(child) : node;
   return target?.getComponent(Label) ?? null;
+}
+
+/** Writes the text into the node's label, when it has one. */
+export function setLabel(node: Node | null | undefined, value: string | number): void {
+  const label = labelOf(node);
+  if (label) label.string = value;
+}
+
+/** A row that lays its children out left to right, for lists of tiles. */
+export function rowNode(name: string, parent: Node, width: number, height: number, x = 0, y = 0): Node {
+  const made = plainNode(name, parent, x, y);
+  made.setContentSize(width, height);
+  const layout = made.addComponent(Layout);
+  layout.type = 'horizontal';
+  layout.spacingX = 10;
+  return made;
 }

@@ -1,7 +1,7 @@
 import type { Node } from '../../../engine/core/Node';
 import type { Vec2 } from '../../../engine/geom/vec2';
 import { sys } from '../../../engine/platform';
-import { Skeleton } from '../../../engine/skeleton';
+import type { Skeleton } from '../../../engine/skeleton';
 import { Label } from '../../../engine/ui/Label';
 import { setDepthByCamera } from '../../center/gameRun/depthSort';
 import type { MemberInfo } from '../../center/netData';
@@ -251,7 +251,9 @@ export class pre_playerShow extends BaseView {
     if (this.curWeaponType === 0) {
       this.effect?.changeWeapon(false, this.curWeaponId);
       const rolex = this.gd.uiRes?.getRoleXXSpine();
-      const attachment = rolex ? tool.getAttachmentByWeaponId(rolex, `weapon_slot_${this.curWeaponId}`) : undefined;
+      const attachment = rolex
+        ? tool.getAttachmentByWeaponId(rolex, `weapon_slot_${this.curWeaponId}`)
+        : undefined;
       tool.changeSpineSkin_andriod(this.sp_body, MELEE_SLOT, attachment);
     } else {
       this.effect?.changeWeapon(true, this.curWeaponId);

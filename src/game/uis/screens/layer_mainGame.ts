@@ -16,6 +16,7 @@ import {
 } from '../../center/dayTurnover';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
+import { once } from '../../libs/once';
 import { parseLevelString } from '../../libs/tableFormats';
 import { BaseView } from '../BaseView';
 import type { GuideMaskInfo } from '../overlays/gameTop/guides';
@@ -376,14 +377,4 @@ export class layer_mainGame extends BaseView {
       if (view) enter(view);
     });
   }
-}
-
-/** A continuation that runs at most once. */
-export function once(callback: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    callback();
-  };
 }
