@@ -12,11 +12,11 @@ import { BaseView } from '../../../src/game/uis/BaseView';
 import { layer_uis } from '../../../src/game/uis/layer_uis';
 import { buildUiDayPass } from '../../../src/game/uis/overlays/ui_dayPass.prefab';
 import { buildPrePlayerShow } from '../../../src/game/uis/pre/pre_playerShow.prefab';
+import type { ShowUIInfo } from '../../../src/game/uis/ShowUIInfo';
 import { buildLayerBulletAdd } from '../../../src/game/uis/screens/layer_bulletAdd.prefab';
 import { buildLayerFoodAdd } from '../../../src/game/uis/screens/layer_foodAdd.prefab';
 import { buildLayerMainGame } from '../../../src/game/uis/screens/layer_mainGame.prefab';
 import { buildLayerSelectPlayer } from '../../../src/game/uis/screens/layer_selectPlayer.prefab';
-import type { ShowUIInfo } from '../../../src/game/uis/ShowUIInfo';
 
 /** The shipped configuration tables. */
 const TABLES = JSON.parse(

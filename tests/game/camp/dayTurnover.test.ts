@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GD } from '../../../src/game/center/GD';
 import {
   countDownErrands,
   dueErrand,
@@ -8,6 +7,7 @@ import {
   LAST_DAY_TIP,
   runDayTurnover,
 } from '../../../src/game/center/dayTurnover';
+import type { GD } from '../../../src/game/center/GD';
 import type { CostPair } from '../../../src/game/libs/tableFormats';
 import type { ShowUIInfo } from '../../../src/game/uis/ShowUIInfo';
 import { applyResourceChanges, freshCampGD, partner, withPlayer } from './campFixture';
@@ -39,10 +39,38 @@ describe('the daily food', () => {
   it.each([
     // food, partners [id, state], food left, partner HP after (100 before), tip shown
     [20, [], 0, {}, false],
-    [50, [[1, 1], [2, 1], [3, 1]], 10, { 1: 100, 2: 80, 3: 80 }, false],
+    [
+      50,
+      [
+        [1, 1],
+        [2, 1],
+        [3, 1],
+      ],
+      10,
+      { 1: 100, 2: 80, 3: 80 },
+      false,
+    ],
     [30, [[2, 2]], 10, { 2: 100 }, false],
-    [200, [[4, 0], [5, 2]], 140, { 4: 100, 5: 100 }, false],
-    [0, [[1, 1], [2, 2]], 0, { 1: 80, 2: 100 }, true],
+    [
+      200,
+      [
+        [4, 0],
+        [5, 2],
+      ],
+      140,
+      { 4: 100, 5: 100 },
+      false,
+    ],
+    [
+      0,
+      [
+        [1, 1],
+        [2, 2],
+      ],
+      0,
+      { 1: 80, 2: 100 },
+      true,
+    ],
   ] as const)('with %i food and partners %j the stock ends at %i', (food, list, left, after, tip) => {
     gd.netData.food = food;
     partners(...list.map(([id, state]) => partner(id, state)));
@@ -77,7 +105,14 @@ describe('who goes hungry, as the report and the notice count it', () => {
     [100, [], []],
     [90, [], [4]],
     [90, [[4, 2]], []],
-    [0, [[2, 0], [3, 2]], [0, 1, 4]],
+    [
+      0,
+      [
+        [2, 0],
+        [3, 2],
+      ],
+      [0, 1, 4],
+    ],
   ] as const)('%i food, changes %j: hungry %j', (food, changes, hungry) => {
     gd.netData.food = food;
     partners(partner(1), partner(2), partner(3), partner(4));
