@@ -55,6 +55,8 @@ function openCamp(newDay: boolean): layer_mainGame {
 }
 
 const names = () => sent.map(([name]) => name);
+const pointerTip = () =>
+  (sent.find(([name]) => name === 'guideGameOne')?.[1] as GuideMaskInfo | undefined)?.[3];
 const opened = () => standInCalls.map(([name]) => name);
 const doneGuides = (list: number[]) => {
   gd.netData.guides = list;
@@ -187,7 +189,7 @@ describe('controls under a tutorial pointer', () => {
     doneGuides([1, 5]);
     sent.length = 0;
     close();
-    expect((sent.find(([name]) => name === 'guideGameOne')?.[1] as GuideMaskInfo)[3]).toBe(6);
+    expect(pointerTip()).toBe(6);
     h.tap(camp.btn_clinic);
     expect(opened()).toEqual(['layer_productionTable']);
   });
@@ -269,7 +271,7 @@ describe('the controls', () => {
     gd.emit('moveLandPos', true);
     h.stepSeconds(0.6);
     expect(camp.land.x).toBe(-450);
-    expect((sent.find(([name]) => name === 'guideGameOne')?.[1] as GuideMaskInfo)[3]).toBe(12);
+    expect(pointerTip()).toBe(12);
     gd.emit('moveLandPos', false);
     h.stepSeconds(0.6);
     expect(camp.land.x).toBe(450);
