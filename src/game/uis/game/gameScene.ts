@@ -18,8 +18,8 @@ import { layer_game } from './layer_game';
  * layer, drawn back to front: the background, the layers, the UI views and the touch limit.
  * The touch area of the joystick, "touchZone", covers the screen under the layers and the UI views, so
  * the buttons of the screens (the camp, the popups) and of the views take their touches first; the game
- * camera, "game_camera", starts at the centre of the canvas, where the screen and the canvas coincide, and follows the player; the fixed
- * "ui_camera" draws the views and the touch area over it.
+ * camera, "game_camera", starts at the centre of the canvas, where the screen and the canvas coincide,
+ * and follows the player; the fixed "ui_camera" draws the views and the touch area over it.
  * The scene's root view `layer_game` goes on "Canvas" itself; it starts the game run at the scene's first
  * step, once every view of the scene has loaded.
  */
