@@ -10,7 +10,7 @@ import { freshCampGD, heldVideos, openView, quietAds, uiHarness } from './campFi
 let gd: GD;
 let h: Harness;
 let view: layer_selectPlayer;
-let done: ReturnType<typeof vi.fn>;
+let done: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -19,7 +19,7 @@ beforeEach(() => {
   gd.resetNetData();
   h = uiHarness();
   h.step();
-  done = vi.fn();
+  done = vi.fn<() => void>();
   view = openView<layer_selectPlayer>(gd, 'layer_selectPlayer', (v) => v.initShow(done));
 });
 

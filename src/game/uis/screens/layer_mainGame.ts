@@ -178,6 +178,16 @@ export class layer_mainGame extends BaseView {
     this.guideTarget = null;
   }
 
+  /**
+   * The pointed control was pressed: the pointer's hold on the pause is released, once. A press with no
+   * pointer on the control leaves the pause counter alone.
+   */
+  private takePointer(control: Node): void {
+    if (!this.guideLocked || this.guideTarget !== control) return;
+    this.releaseGuide();
+    this.gd.mgr_game.resumeGame();
+  }
+
   /** Whether a control answers now: always, except while a pointer shows another target. */
   answers(control: Node): boolean {
     return !this.guideLocked || this.guideTarget === control;
@@ -285,8 +295,7 @@ export class layer_mainGame extends BaseView {
       );
       return;
     }
-    this.releaseGuide();
-    gd.mgr_game.resumeGame();
+    this.takePointer(this.go_out);
     this.emit(events.doneGuideGame, guides.game1);
     AD.instance.um_guide1Done();
     this.setOut();
@@ -320,18 +329,14 @@ export class layer_mainGame extends BaseView {
       this.showUI(uis.layer_productionTable);
       return;
     }
-    this.releaseGuide();
-    this.gd.mgr_game.resumeGame();
+    this.takePointer(this.production_Table);
     this.open<NextEntry>(uis.layer_productionTable, (view) => view.initShow(once(() => this.isGuideGame())));
   }
 
   campTeam(): void {
     if (!this.answers(this.camp_team)) return;
     this.pressed();
-    if (!this.gd.isDoneGuide(guides.game6)) {
-      this.releaseGuide();
-      this.gd.mgr_game.resumeGame();
-    }
+    if (!this.gd.isDoneGuide(guides.game6)) this.takePointer(this.camp_team);
     this.open<NextEntry>(uis.layer_campTeam, (view) => view.initShow(this.showButtonsAgain()));
   }
 
