@@ -202,3 +202,11 @@ export function quietAds(): void {
     vi.spyOn(AD.instance, name).mockImplementation(() => {});
   }
 }
+
+/** A fresh camp context with the logs and the ad facade silenced. */
+export function quietCampGD(): GD {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  quietAds();
+  return freshCampGD();
+}

@@ -6,10 +6,9 @@ import type { ShowUIInfo } from '../../../src/game/uis/ShowUIInfo';
 import type { layer_mainGame } from '../../../src/game/uis/screens/layer_mainGame';
 import {
   applyResourceChanges,
-  freshCampGD,
   openView,
   partner,
-  quietAds,
+  quietCampGD,
   standInCalls,
   uiHarness,
   withPlayer,
@@ -31,10 +30,7 @@ const WATCHED = [
 ];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  quietAds();
-  gd = freshCampGD();
+  gd = quietCampGD();
   withPlayer(gd);
   applyResourceChanges(gd);
   h = uiHarness();

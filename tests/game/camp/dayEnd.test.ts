@@ -7,11 +7,10 @@ import type { ui_dayPass } from '../../../src/game/uis/overlays/ui_dayPass';
 import type { layer_foodAdd } from '../../../src/game/uis/screens/layer_foodAdd';
 import {
   applyResourceChanges,
-  freshCampGD,
   heldVideos,
   openView,
   partner,
-  quietAds,
+  quietCampGD,
   standInCalls,
   tileCalls,
   uiHarness,
@@ -23,10 +22,7 @@ let h: Harness;
 let changes: CostPair[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  quietAds();
-  gd = freshCampGD();
+  gd = quietCampGD();
   withPlayer(gd);
   Object.assign(gd.netData, {
     survivalDay: 3,

@@ -10,7 +10,7 @@ import {
 import type { GD } from '../../../src/game/center/GD';
 import type { CostPair } from '../../../src/game/libs/tableFormats';
 import type { ShowUIInfo } from '../../../src/game/uis/ShowUIInfo';
-import { applyResourceChanges, freshCampGD, partner, withPlayer } from './campFixture';
+import { applyResourceChanges, partner, quietCampGD, withPlayer } from './campFixture';
 
 let gd: GD;
 let changes: CostPair[];
@@ -18,8 +18,7 @@ let tips: string[];
 let opened: string[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  gd = freshCampGD();
+  gd = quietCampGD();
   withPlayer(gd);
   changes = applyResourceChanges(gd);
   tips = [];

@@ -6,16 +6,13 @@ import { buildGameScene } from '../../../src/game/uis/game/gameScene';
 import { buildUiAudio } from '../../../src/game/uis/overlays/ui_audio.prefab';
 import { buildUiGameTop } from '../../../src/game/uis/overlays/ui_gameTop.prefab';
 import type { layer_mainGame } from '../../../src/game/uis/screens/layer_mainGame';
-import { freshCampGD, quietAds } from './campFixture';
+import { quietCampGD } from './campFixture';
 
 let gd: GD;
 let h: Harness;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  quietAds();
-  gd = freshCampGD();
+  gd = quietCampGD();
   gd.resetNetData();
   gd.mgr_game.allMapNum = 0;
   gd.mgr_res.dictUIs.set('ui_gameTop', new Prefab('ui_gameTop', 'prefabs/uis/ui_gameTop', buildUiGameTop));

@@ -6,10 +6,9 @@ import type { CostPair } from '../../../src/game/libs/tableFormats';
 import { type layer_bulletAdd, offerAmount } from '../../../src/game/uis/screens/layer_bulletAdd';
 import {
   applyResourceChanges,
-  freshCampGD,
   heldVideos,
   openView,
-  quietAds,
+  quietCampGD,
   standInCalls,
   uiHarness,
   withPlayer,
@@ -21,9 +20,7 @@ let changes: CostPair[];
 let buttons: boolean[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  quietAds();
-  gd = freshCampGD();
+  gd = quietCampGD();
   withPlayer(gd);
   changes = applyResourceChanges(gd);
   buttons = [];

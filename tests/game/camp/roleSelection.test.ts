@@ -5,7 +5,7 @@ import { createNetData } from '../../../src/game/center/netData';
 import type { layer_selectPlayer } from '../../../src/game/uis/screens/layer_selectPlayer';
 import { pre_playerInfo } from '../../../src/game/uis/screens/layer_selectPlayer.card';
 import { getNextId, getNextIndex } from '../../../src/game/uis/screens/layer_selectPlayer.roles';
-import { freshCampGD, heldVideos, openView, quietAds, uiHarness } from './campFixture';
+import { heldVideos, openView, quietCampGD, uiHarness } from './campFixture';
 
 let gd: GD;
 let h: Harness;
@@ -13,9 +13,7 @@ let view: layer_selectPlayer;
 let done: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  quietAds();
-  gd = freshCampGD();
+  gd = quietCampGD();
   gd.resetNetData();
   h = uiHarness();
   h.step();

@@ -11,7 +11,7 @@ import {
   type WalkerHost,
   WalkerSpawner,
 } from '../../../src/game/uis/screens/layer_mainGame.walkers';
-import { freshCampGD, openView, partner, quietAds, uiHarness, withPlayer } from './campFixture';
+import { openView, partner, quietCampGD, uiHarness, withPlayer } from './campFixture';
 
 /** A spawner whose timers and walks the test runs by hand. */
 function manualSpawner(randoms: number[] = []) {
@@ -98,10 +98,7 @@ describe('the camp walkers and the member figure', () => {
   let h: Harness;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    quietAds();
-    gd = freshCampGD();
+    gd = quietCampGD();
     withPlayer(gd);
     gd.netData.guides = [1];
     h = uiHarness();
