@@ -1,5 +1,6 @@
 import type { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
+import { setGroupRecursive } from '../../../engine/core/tree';
 import type { GD } from '../../center/GD';
 
 /** The member tile's entries used by the day's end. */
@@ -22,6 +23,7 @@ export function takeMemberTile(gd: GD, parent: Node, scale = 1): (Component & Da
   }
   const node = pools.createN_playItem();
   node.setScale(scale);
+  setGroupRecursive(node, parent.group);
   parent.addChild(node);
   return node.getComponent<Component & DayEndTile>('pre_playItem');
 }

@@ -1,6 +1,7 @@
 import { AD } from '../../../ad/AD';
 import type { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
+import { setGroupRecursive } from '../../../engine/core/tree';
 import type { Vec2 } from '../../../engine/geom/vec2';
 import { sys } from '../../../engine/platform';
 import { Skeleton } from '../../../engine/skeleton';
@@ -205,6 +206,7 @@ export class layer_mainGame extends BaseView {
     const start = path[0];
     if (!pools.pool_playerShow.prefab || !start) return false;
     const node = pools.createN_playerShowNode();
+    setGroupRecursive(node, this.land.group);
     this.land.addChild(node);
     node.setPosition(start.x, start.y);
     const figure = node.getComponent<pre_playerShow>('pre_playerShow');

@@ -1,6 +1,7 @@
 import { AD } from '../../../ad/AD';
 import { instantiate, type Prefab } from '../../../engine/assets/types';
 import type { Node } from '../../../engine/core/Node';
+import { setGroupRecursive } from '../../../engine/core/tree';
 import { type TouchEvent, TouchEventType } from '../../../engine/input/TouchEvent';
 import { Tween, tween } from '../../../engine/tween/Tween';
 import { GEnums } from '../../configs/GEnums';
@@ -82,6 +83,7 @@ export class layer_selectPlayer extends BaseView {
       card.setScale(index === CENTRE ? NORMAL_SCALE : far ? LAST_SCALE : FIRST_SCALE);
       card.zIndex = index === CENTRE ? 3 : far ? 1 : 2;
       if (index === CARD_COUNT - 1) card.opacity = 0;
+      setGroupRecursive(card, this.node.group);
       this.n_roleMenu.addChild(card);
       card.getComponent(pre_playerInfo)?.initShow(roleId);
       this.curListNode.push(card);
