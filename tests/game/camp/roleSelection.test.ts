@@ -61,6 +61,8 @@ describe('the carousel', () => {
     expect(view.btn_select.active).toBe(true);
     expect(view.btn_vedio.active).toBe(false);
     expect(h.label(view.lab_occupation)).toBe('探险家');
+    // drawn by the camera of the screen they were added to after it opened
+    expect(view.curListNode.every((card) => card.group === view.node.group)).toBe(true);
   });
 
   it('a step left from role 1 brings role 6, which asks for a video; a step right from 6 brings 1 back', () => {
