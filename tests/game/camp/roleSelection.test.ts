@@ -76,6 +76,26 @@ describe('the carousel', () => {
     expect(visibleRoles()).toEqual([5, 6, 1, 2, 3]);
   });
 
+  it('a touch far right of the centre steps right, far left steps left, near the centre does nothing', () => {
+    const centre = h.screenPointOf(view.n_roleMenu);
+    h.tap({ x: centre.x + 200, y: centre.y });
+    h.stepSeconds(0.3);
+    expect(view.curRoleId).toBe(2);
+    h.tap({ x: centre.x - 200, y: centre.y });
+    h.stepSeconds(0.3);
+    expect(view.curRoleId).toBe(1);
+    h.tap(centre);
+    h.stepSeconds(0.3);
+    expect(view.curRoleId).toBe(1);
+  });
+
+  it('a swipe to the left steps right once per step time', () => {
+    const centre = h.screenPointOf(view.n_roleMenu);
+    h.drag(centre, { x: centre.x - 100, y: centre.y }, 5);
+    h.stepSeconds(0.3);
+    expect(view.curRoleId).toBe(2);
+  });
+
   it('ignores a tap on an arrow during the 0.2 s of a step', () => {
     h.tap(view.btn_right);
     h.step(3);

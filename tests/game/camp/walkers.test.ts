@@ -191,6 +191,37 @@ describe('the camp walkers and the member figure', () => {
     expect(figure.stopOrGoTimeId).toBe(1);
   });
 
+  it('a partner may say one of its lines after 1 to 3 s, for 2.7 s; the player never speaks', () => {
+    gd.netData.curPartnerInfo = { 1: partner(1) };
+    const node = gd.mgr_pool.createN_playerShowNode();
+    h.get('Canvas').addChild(node);
+    const figure = node.getComponent<pre_playerShow>('pre_playerShow')!;
+    sys.setRandom(() => 0);
+    figure.initShowRole(
+      1,
+      [
+        { x: 0, y: 0 },
+        { x: -900, y: 0 },
+      ],
+      () => {},
+    );
+    h.stepSeconds(1.1);
+    expect(figure.n_word.active).toBe(true);
+    expect(h.label(figure.n_word.getChildByName('lab')!)).toBe(gd.mgr_table.getT_partnerConfig()[1]!.word[0]);
+    h.stepSeconds(2.7);
+    expect(figure.n_word.active).toBe(false);
+    figure.initShowRole(
+      0,
+      [
+        { x: 0, y: 0 },
+        { x: -900, y: 0 },
+      ],
+      () => {},
+    );
+    h.stepSeconds(4);
+    expect(figure.timeId).toBe(0);
+  });
+
   it('a partner with a gun in hand empties the melee slot; partner 8 keeps its own art', () => {
     gd.netData.curPartnerInfo = {
       5: { ...partner(5), curWeaponId: 12, longRangeWeaponId: 12, weaponType: 1 },
