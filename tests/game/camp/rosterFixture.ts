@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import { AD } from '../../../src/ad/AD';
+import { builtinMaterial } from '../../../src/engine/assets/materials';
 import { Prefab } from '../../../src/engine/assets/types';
 import { Node } from '../../../src/engine/core/Node';
 import { createHarness, type Harness } from '../../../src/engine/testing/harness';
@@ -117,6 +118,7 @@ export function openCamp(setUp: (gd: GD) => void = () => {}): Camp {
     isDoneAllGuide: true,
   });
   gd.mgr_game.isPause = false;
+  gd.mgr_ui.setMaterial(builtinMaterial('normal'), builtinMaterial('grey'));
   setUp(gd);
   gd.mgr_partner.getAllPartner();
   const sent: [string, unknown][] = [];

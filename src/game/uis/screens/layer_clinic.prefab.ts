@@ -2,7 +2,7 @@ import { registerPrefab } from '../../../engine/assets/prefabs';
 import type { Node } from '../../../engine/core/Node';
 import { GEnums } from '../../configs/GEnums';
 import { layer_clinic } from './layer_clinic';
-import { button, memberScreenParts, node, screenRoot, text } from './roster/screenParts';
+import { button, image, memberScreenParts, node, screenRoot, text } from './roster/screenParts';
 
 /** The clinic: tiles, figure and details, the price and the one treatment button. */
 export function buildLayerClinic(): Node {
@@ -20,7 +20,8 @@ export function buildLayerClinic(): Node {
   text('lab_des', view.cure_revive, '治疗消耗:', -60, 0, 24);
   text('lab_num', view.cure_revive, 'x0', 60, 0, 24);
   view.btn_cure_revive = button('btn_cure_revive', panel, '', 0, -160, 200, 70);
-  text('lab_treatment', view.btn_cure_revive, '治疗', 0, 0, 26);
+  text('lab_treatment', view.btn_cure_revive, '治疗', 20, 0, 26);
+  image('img_gold', 'item_3', 36, 36, view.btn_cure_revive, -60, 0);
   return root;
 }
 
