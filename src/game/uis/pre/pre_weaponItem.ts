@@ -1,3 +1,4 @@
+import type { SpriteFrame } from '../../../engine/assets/types';
 import type { Node } from '../../../engine/core/Node';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { BagWeapon } from '../../center/netData';
@@ -105,7 +106,7 @@ export class pre_weaponItem extends BaseView {
     }
   }
 
-  private setIcon(frame: ReturnType<typeof this.gd.gameTool.getImgByWeapon>): void {
+  private setIcon(frame: SpriteFrame | null): void {
     const sprite = this.img_weapon.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = frame;
   }

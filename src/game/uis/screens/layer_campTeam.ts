@@ -72,7 +72,7 @@ export class layer_campTeam extends MemberListScreen {
     return [this.btn_close, this.btn_levelUp, this.btn_long];
   }
 
-  /** No tile answers while the guide points at the melee slot. */
+  /** No tile answers until the equipping guide is done: the guide points at the melee slot, then into the equipping screen. */
   protected override canSelect(_tile: pre_playItem): boolean {
     return !this.inGuide && this.gd.isDoneGuide(GEnums.guides.game6);
   }
