@@ -1,12 +1,15 @@
 import { Node } from '../../../../engine/core/Node';
 import { Skeleton } from '../../../../engine/skeleton';
 import { Layout } from '../../../../engine/ui/Layout';
+import { Mask } from '../../../../engine/ui/Mask';
+import { ScrollView } from '../../../../engine/ui/ScrollView';
 import type { MemberListScreen } from './MemberListScreen';
 import { button, hpPanel, image, node, slotButton, text } from './prefabParts';
 
 export const PANEL_WIDTH = 680;
 export const PANEL_HEIGHT = 1100;
-const LIST_Y = -330;
+const LIST_Y = -375;
+const LIST_HEIGHT = 330;
 
 /** The screen's root and its panel with the title. */
 export function screenRoot(name: string, title: string): { root: Node; panel: Node } {
@@ -18,16 +21,26 @@ export function screenRoot(name: string, title: string): { root: Node; panel: No
   return { root, panel };
 }
 
-/** A grid of tiles, four to a row. */
-export function tileList(parent: Node, y = LIST_Y): Node {
-  const content = node('n_content', parent, 0, y);
-  content.setContentSize(PANEL_WIDTH - 40, 320);
+/** A grid of tiles, four to a row, that scrolls up and down inside a box of the given height. */
+export function tileList(parent: Node, y = LIST_Y, height = LIST_HEIGHT): Node {
+  const width = PANEL_WIDTH - 40;
+  const box = node('n_view', parent, 0, y);
+  box.setContentSize(width, height);
+  box.addComponent(Mask);
+  const scroll = box.addComponent(ScrollView);
+  scroll.horizontal = false;
+  const content = node('n_content', box, 0, height / 2);
+  content.setAnchorPoint(0.5, 1);
+  content.setContentSize(width, height);
   const layout = content.addComponent(Layout);
   layout.type = 'grid';
+  layout.resizeMode = 'container';
   layout.spacingX = 20;
   layout.spacingY = 20;
-  layout.paddingLeft = 20;
+  layout.paddingLeft = 15;
   layout.paddingTop = 10;
+  layout.paddingBottom = 10;
+  scroll.content = content;
   return content;
 }
 
