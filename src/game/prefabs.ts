@@ -16,3 +16,6 @@ import './uis/pre/pre_gunFire.prefab';
 import './uis/pre/pre_smokeEffect.prefab';
 import './uis/screens/layer_lose.prefab';
 import './uis/rain.prefab';
+import './uis/pre/pre_hangUpBuild.prefab';
+import './uis/screens/layer_build.prefab';
+import './uis/screens/layer_productionTable.prefab';
