@@ -1,6 +1,7 @@
 import { registerPrefab } from '../../../engine/assets/prefabs';
 import type { Node } from '../../../engine/core/Node';
 import { GEnums } from '../../configs/GEnums';
+import { swallowTouches } from '../modalShade';
 import { imageNode, plainNode, textNode } from '../prefabParts';
 import { layer_build } from './layer_build';
 
@@ -31,26 +32,28 @@ function priceLine(name: string, parent: Node, x: number, y: number): Node {
 
 /** The build dialog: the building, its output, its price, and the build, raise and close buttons. */
 export function buildLayerBuild(): Node {
-  const root = imageNode('layer_build', BUILD_IMAGES.panel, 600, 760);
+  const root = plainNode('layer_build');
+  swallowTouches(root);
   const view = root.addComponent(layer_build);
-  view.title = textNode('title', root, '', 36, 0, 330);
-  view.img_build = imageNode('img_build', BUILD_IMAGES.building, 240, 240, root, 0, 160);
-  view.n_build = outputPanel('n_build', root, 0);
-  view.n_bg = imageNode('n_bg', BUILD_IMAGES.backdrop, 520, 90, root, 0, 0);
-  view.n_levelMax = outputPanel('n_levelMax', root, 0);
-  const level = outputPanel('n_level', root, 0);
+  const panel = imageNode('panel', BUILD_IMAGES.panel, 600, 760, root);
+  view.title = textNode('title', panel, '', 36, 0, 330);
+  view.img_build = imageNode('img_build', BUILD_IMAGES.building, 240, 240, panel, 0, 160);
+  view.n_build = outputPanel('n_build', panel, 0);
+  view.n_bg = imageNode('n_bg', BUILD_IMAGES.backdrop, 520, 90, panel, 0, 0);
+  view.n_levelMax = outputPanel('n_levelMax', panel, 0);
+  const level = outputPanel('n_level', panel, 0);
   imageNode('arrow', BUILD_IMAGES.arrow, 40, 32, level, 160, 0);
   imageNode('img_1', BUILD_IMAGES.item, 48, 48, level, 210, 0);
   textNode('num', level, '', 26, 250, 0);
   view.n_level = level;
-  textNode('need', root, '所需材料：', 26, 0, -90);
-  view.n_item1 = priceLine('n_item1', root, -120, -150);
-  view.n_item2 = priceLine('n_item2', root, 120, -150);
-  view.btn_build = imageNode('btn_build', BUILD_IMAGES.button, 220, 90, root, 0, -280);
+  textNode('need', panel, '所需材料：', 26, 0, -90);
+  view.n_item1 = priceLine('n_item1', panel, -120, -150);
+  view.n_item2 = priceLine('n_item2', panel, 120, -150);
+  view.btn_build = imageNode('btn_build', BUILD_IMAGES.button, 220, 90, panel, 0, -280);
   textNode('lab', view.btn_build, '建造', 30);
-  view.btn_level = imageNode('btn_level', BUILD_IMAGES.button, 220, 90, root, 0, -280);
+  view.btn_level = imageNode('btn_level', BUILD_IMAGES.button, 220, 90, panel, 0, -280);
   textNode('lab', view.btn_level, '升级', 30);
-  view.btn_close = imageNode('btn_close', BUILD_IMAGES.close, 64, 64, root, 270, 350);
+  view.btn_close = imageNode('btn_close', BUILD_IMAGES.close, 64, 64, panel, 270, 350);
   return root;
 }
 

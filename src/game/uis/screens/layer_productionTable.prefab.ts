@@ -3,6 +3,7 @@ import type { Node } from '../../../engine/core/Node';
 import { Layout } from '../../../engine/ui/Layout';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { GEnums } from '../../configs/GEnums';
+import { swallowTouches } from '../modalShade';
 import { imageNode, plainNode, rowNode, textNode } from '../prefabParts';
 import { layer_productionTable } from './layer_productionTable';
 
@@ -45,38 +46,40 @@ function bagList(name: string, parent: Node): [Node, Node] {
 /** The crafting table: two tabs of weapon lists, the detail panel, the count and the make button. */
 export function buildLayerProductionTable(): Node {
   const images = PRODUCTION_IMAGES;
-  const root = imageNode('layer_productionTable', images.panel, 680, 1180);
+  const root = plainNode('layer_productionTable');
+  swallowTouches(root);
   const view = root.addComponent(layer_productionTable);
-  textNode('title', root, '制作台', 38, 0, 550);
+  const panel = imageNode('panel', images.panel, 680, 1180, root);
+  textNode('title', panel, '制作台', 38, 0, 550);
   ['近战', '远程'].forEach((label, tab) => {
-    const button = imageNode(`btn_list_${tab}`, images.tabOff, 160, 70, root, -240 + tab * 180, 490);
+    const button = imageNode(`btn_list_${tab}`, images.tabOff, 160, 70, panel, -240 + tab * 180, 490);
     textNode('lab', button, label, 28);
     view.btn_list.push(button);
   });
-  view.lbl_weaponType = textNode('lbl_weaponType', root, '近战', 28, 200, 490);
+  view.lbl_weaponType = textNode('lbl_weaponType', panel, '近战', 28, 200, 490);
   for (const name of ['n_bagList_0', 'n_bagList_1']) {
-    const [list, content] = bagList(name, root);
+    const [list, content] = bagList(name, panel);
     view.n_bagList.push(list);
     view.n_bagContentList.push(content);
   }
-  textNode('detail', root, '详情', 30, -220, -80);
-  const item = plainNode('img_item', root, -200, -200);
+  textNode('detail', panel, '详情', 30, -220, -80);
+  const item = plainNode('img_item', panel, -200, -200);
   view.img_item = item;
   view.img_ground = imageNode('img_ground', images.ground, 160, 160, item);
   view.img_weapon = imageNode('img_weapon', images.weapon, 120, 120, item);
-  view.lbl_itemName = textNode('lbl_itemName', root, '', 30, 80, -140);
-  view.lbl_info = textNode('lbl_info', root, '', 26, 80, -190);
-  view.lbl_intro = textNode('lbl_intro', root, '', 22, 80, -240);
-  textNode('priceLabel', root, '消耗材料：', 26, -180, -340);
-  imageNode('img_material', images.material, 40, 40, root, -70, -340);
-  view.num_material = textNode('num_material', root, '0', 28, -10, -340);
-  view.btn_reduce = imageNode('btn_reduce', images.minus, 70, 70, root, 90, -340);
-  textNode('x', root, 'x', 28, 150, -340);
-  view.num_weapon = textNode('num_weapon', root, '1', 28, 190, -340);
-  view.btn_add = imageNode('btn_add', images.plus, 70, 70, root, 260, -340);
-  view.product_Weapon = imageNode('product_Weapon', images.button, 240, 90, root, 0, -460);
+  view.lbl_itemName = textNode('lbl_itemName', panel, '', 30, 80, -140);
+  view.lbl_info = textNode('lbl_info', panel, '', 26, 80, -190);
+  view.lbl_intro = textNode('lbl_intro', panel, '', 22, 80, -240);
+  textNode('priceLabel', panel, '消耗材料：', 26, -180, -340);
+  imageNode('img_material', images.material, 40, 40, panel, -70, -340);
+  view.num_material = textNode('num_material', panel, '0', 28, -10, -340);
+  view.btn_reduce = imageNode('btn_reduce', images.minus, 70, 70, panel, 90, -340);
+  textNode('x', panel, 'x', 28, 150, -340);
+  view.num_weapon = textNode('num_weapon', panel, '1', 28, 190, -340);
+  view.btn_add = imageNode('btn_add', images.plus, 70, 70, panel, 260, -340);
+  view.product_Weapon = imageNode('product_Weapon', images.button, 240, 90, panel, 0, -460);
   textNode('lab', view.product_Weapon, '制作', 32);
-  view.btn_close = imageNode('btn_close', images.close, 64, 64, root, 300, 550);
+  view.btn_close = imageNode('btn_close', images.close, 64, 64, panel, 300, 550);
   return root;
 }
 
