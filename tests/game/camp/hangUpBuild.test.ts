@@ -44,7 +44,9 @@ function openCamp(): void {
     }
   });
   tiles = h.get('Canvas/camp').children.map((node) => node.getComponent(pre_hangUpBuild)!);
-  tiles.forEach((view, index) => view.initShow(index + 1));
+  tiles.forEach((view, index) => {
+    view.initShow(index + 1);
+  });
 }
 
 beforeEach(() => {
