@@ -1,6 +1,7 @@
 import { registerPrefab } from '../../../engine/assets/prefabs';
 import type { Node } from '../../../engine/core/Node';
 import { Layout } from '../../../engine/ui/Layout';
+import { Mask } from '../../../engine/ui/Mask';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import { GEnums } from '../../configs/GEnums';
 import { swallowTouches } from '../modalShade';
@@ -27,7 +28,10 @@ const LIST = { width: 620, height: 520, rowHeight: 170 } as const;
 function bagList(name: string, parent: Node): [Node, Node] {
   const list = plainNode(name, parent, 0, 220);
   list.setContentSize(LIST.width, LIST.height);
-  const content = plainNode('n_bagContentList', list);
+  list.addComponent(Mask);
+  // The content hangs from the list's top edge and scrolls under its mask.
+  const content = plainNode('n_bagContentList', list, 0, LIST.height / 2);
+  content.setAnchorPoint(0.5, 1);
   content.setContentSize(LIST.width, LIST.rowHeight * RARITY_TITLES.length);
   const layout = content.addComponent(Layout);
   layout.type = 'vertical';

@@ -192,6 +192,8 @@ export class layer_productionTable extends BaseView {
       if (!guided || entry.id === GUIDED_WEAPON) this.bindBtn(node, this.onTile, item);
     }
     this.tiles[tab] = listed;
+    // Laid out now, so that the tutorial hand finds the guided tile where it is drawn.
+    this.n_bagContentList[tab]?.getComponent(Layout)?.updateLayout();
     for (const row of rows) row.getChildByName('tiles')?.getComponent(Layout)?.updateLayout();
     const firstTile = listed[0];
     if (firstTile) this.select(firstTile);
