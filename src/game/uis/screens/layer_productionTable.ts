@@ -176,6 +176,10 @@ export class layer_productionTable extends BaseView {
 
   private buildList(tab: CraftTab): void {
     const gd = this.gd;
+    if (!gd.mgr_pool.pool_weaponItem.prefab) {
+      console.error('the weapon tiles are not pooled yet; the crafting list stays empty');
+      return;
+    }
     const rows = this.n_bagContentList[tab]?.children ?? [];
     const entries = craftList(gd.mgr_table.getT_weaponConfig(), tab, gd.netData.specialItem);
     const guided = this.guideOpen && tab === CRAFT_TAB.melee;
