@@ -16,3 +16,8 @@ import './uis/pre/pre_gunFire.prefab';
 import './uis/pre/pre_smokeEffect.prefab';
 import './uis/screens/layer_lose.prefab';
 import './uis/rain.prefab';
+import './uis/screens/layer_goOut.prefab';
+import './uis/screens/layer_questEvent.prefab';
+import './uis/screens/layer_eventResult.prefab';
+import './uis/screens/layer_exploreEvent.prefab';
+import './uis/screens/layer_battleTeam.prefab';
