@@ -101,7 +101,7 @@ export class layer_goOut extends BaseView {
   }
 
   /** The entry: the screen at a stage of the day's trip, with the event still pending on it. */
-  initShow(stage = TripStage.firstEvent, eventId = 0): void {
+  initShow(stage: number = TripStage.firstEvent, eventId = 0): void {
     const record = this.gd.netData;
     record.isInCamp = false;
     this.n_mask.active = false;
