@@ -11,7 +11,6 @@ import {
   driveLeg,
   openNode,
   openTrip,
-  partner,
   sent,
   storedRecord,
   type TripWorld,

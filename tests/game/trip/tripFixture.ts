@@ -40,11 +40,14 @@ function standIn(name: string): Prefab {
     static override className = name;
     initShow(...args: unknown[]): void {
       viewCalls.push([name, ...args]);
+      if (typeof args[0] === 'number') this.playerId = args[0];
+      this.isUp = args[3] === true;
       const next = args.find((a) => typeof a === 'function') as (() => void) | undefined;
       if (next) continuations.set(name, next);
     }
     /** The member tile and figure: what the team pick reads back. */
     playerId = -1;
+    isUp = false;
   }
   return new Prefab(name, `prefabs/${name}`, () => {
     const node = new Node(name);
