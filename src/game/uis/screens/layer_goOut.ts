@@ -184,7 +184,7 @@ export class layer_goOut extends BaseView {
   private mapLeg(): void {
     this.driveTo(this.pointOnWay(legTarget(TripStage.mapChoice, this.isTutorial)), () => {
       const next = () => {
-        this.closeSelf();
+        this.closeTrip();
         this.emit(events.showBtnInOut, true);
       };
       this.eventManger(GEnums.eventType.exploreEvent, next);
@@ -212,7 +212,7 @@ export class layer_goOut extends BaseView {
     }
     openView<ConfirmView>(this, uis.layer_tips, (view) =>
       view.initShow(1, () => {
-        this.closeSelf();
+        this.closeTrip();
         openView<PlainEntry>(this, uis.layer_defense, (defense) => defense.initShow());
       }),
     );
@@ -222,11 +222,18 @@ export class layer_goOut extends BaseView {
   dayEnd(): void {
     const day = this.gd.netData.survivalDay;
     this.driveTo(this.island(day), () => {
-      this.closeSelf();
+      this.closeTrip();
       this.emit(events.isShowBtn, false);
       this.emit(events.showBtnInOut, false);
       openView<PlainEntry>(this, uis.ui_dayPass, (report) => report.initShow());
     });
+  }
+
+  /** Gives the rain streaks back to their pool and closes the screen. */
+  private closeTrip(): void {
+    const pool = this.gd.mgr_pool;
+    for (const streak of [...this.n_rain.children]) pool.delRain(streak);
+    this.closeSelf();
   }
 
   private noteCar(): void {
