@@ -21,3 +21,4 @@ import './uis/screens/layer_questEvent.prefab';
 import './uis/screens/layer_eventResult.prefab';
 import './uis/screens/layer_exploreEvent.prefab';
 import './uis/screens/layer_battleTeam.prefab';
+import './uis/screens/layer_tips.prefab';

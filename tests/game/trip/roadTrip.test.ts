@@ -5,9 +5,9 @@ import { layer_battleTeam } from '../../../src/game/uis/screens/layer_battleTeam
 import { layer_eventResult } from '../../../src/game/uis/screens/layer_eventResult';
 import { layer_exploreEvent } from '../../../src/game/uis/screens/layer_exploreEvent';
 import { layer_questEvent } from '../../../src/game/uis/screens/layer_questEvent';
+import { layer_tips } from '../../../src/game/uis/screens/layer_tips';
 import {
   choiceRow,
-  continuations,
   driveLeg,
   openNode,
   openTrip,
@@ -145,15 +145,50 @@ describe('the stages of a normal trip', () => {
     expect(world.gd.netData.goOutCarPos.y).toBeCloseTo(at.y);
   });
 
-  it('a defense day opens the night confirm, whose continuation closes the trip and starts the night', () => {
+  it.each([
+    ['yes', 'btn_yes'],
+    ['close', 'btn_close'],
+  ] as const)(
+    'a defense day opens the night confirm, whose %s button closes the trip and starts the night',
+    (_b, button) => {
+      start({ events: EVENTS, isDef: 1 });
+      openTrip(world, 4);
+      expect(record().goOutType).toBe(4);
+      const confirm = openNode(world, 'layer_tips')!.getComponent(layer_tips)!;
+      expect(confirm.img_ground2.active).toBe(true);
+      expect(confirm.img_ground1.active).toBe(false);
+      world.h.tap(confirm[button]);
+      world.h.step();
+      expect(tripOpen()).toBe(false);
+      expect(openNode(world, 'layer_tips')).toBeNull();
+      expect(viewCalls.at(-1)).toEqual(['layer_defense']);
+      expect(world.gd.mgr_game.pauseGameNum).toBe(0);
+    },
+  );
+
+  it('a defense day goes on as a day without defense while the night battle is not there', () => {
     start({ events: EVENTS, isDef: 1 });
+    world.gd.mgr_res.dictLayers.delete('layer_defense');
     openTrip(world, 4);
-    expect(record().goOutType).toBe(4);
-    expect(viewCalls.at(-1)?.slice(0, 2)).toEqual(['layer_tips', 1]);
-    continuations.get('layer_tips')!();
+    expect(record().goOutType).toBe(5);
+    driveLeg(world);
+    expect(viewCalls).toContainEqual(['ui_dayPass']);
+  });
+});
+
+describe('the going-out confirm', () => {
+  it('closing it cancels: the camp buttons come back and the trip does not start', () => {
+    start({ events: EVENTS });
+    const next = vi.fn();
+    world.gd.showUI('layer_tips', true, undefined, (node) =>
+      node.getComponent(layer_tips)?.initShow(0, next),
+    );
     world.h.step();
-    expect(tripOpen()).toBe(false);
-    expect(viewCalls.at(-1)).toEqual(['layer_defense']);
+    world.h.tap(openNode(world, 'layer_tips')!.getComponent(layer_tips)!.btn_close);
+    world.h.step();
+    expect(next).not.toHaveBeenCalled();
+    expect(sent).toContainEqual(['showBtnInOut', true]);
+    expect(world.gd.mgr_game.pauseGameNum).toBe(0);
   });
 });
 

@@ -16,6 +16,7 @@ import { buildLayerExploreEvent } from '../../../src/game/uis/screens/layer_expl
 import { layer_goOut } from '../../../src/game/uis/screens/layer_goOut';
 import { buildLayerGoOut } from '../../../src/game/uis/screens/layer_goOut.prefab';
 import { buildLayerQuestEvent } from '../../../src/game/uis/screens/layer_questEvent.prefab';
+import { buildLayerTips } from '../../../src/game/uis/screens/layer_tips.prefab';
 
 /** Entry calls of the stand-in views, in order: [view, ...arguments]. */
 export const viewCalls: unknown[][] = [];
@@ -63,8 +64,9 @@ const REAL_VIEWS: [string, () => Node][] = [
   ['layer_eventResult', buildLayerEventResult],
   ['layer_exploreEvent', buildLayerExploreEvent],
   ['layer_battleTeam', buildLayerBattleTeam],
+  ['layer_tips', buildLayerTips],
 ];
-const STAND_INS = ['ui_dayPass', 'layer_bussinessEvent', 'layer_team', 'layer_tips', 'layer_defense'];
+const STAND_INS = ['ui_dayPass', 'layer_bussinessEvent', 'layer_team', 'layer_defense'];
 
 /** A two-choice row with the given columns. */
 export function choiceRow(eventId: number, more: Partial<EventRow> = {}): EventRow {
