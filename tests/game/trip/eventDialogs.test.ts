@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AD } from '../../../src/ad/AD';
 import type { NetData } from '../../../src/game/center/netData';
 import type { EventRow } from '../../../src/game/libs/tableRows';
@@ -8,17 +8,18 @@ import {
   choiceRow,
   continuations,
   driveLeg,
+  logs,
   openNode,
   openTrip,
   partner,
   sent,
   type TripWorld,
   tripWorld,
+  useTripWorlds,
   viewCalls,
 } from './tripFixture';
 
 let world: TripWorld;
-let logs: unknown[][];
 let tips: string[];
 
 function start(events: EventRow[], record: Partial<NetData> = {}): void {
@@ -44,15 +45,7 @@ const press = (panel: 'eventType1' | 'eventType2' | 'eventType3', i: 1 | 2) => {
   world.h.step();
 };
 
-beforeEach(() => {
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.h.dispose();
-  vi.restoreAllMocks();
-});
+useTripWorlds(() => world);
 
 describe('the two-choice dialog', () => {
   it('shows the prices with their signs, pays the chosen one and holds the game while open', () => {

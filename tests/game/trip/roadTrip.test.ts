@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NetData } from '../../../src/game/center/netData';
 import type { EventRow } from '../../../src/game/libs/tableRows';
 import { layer_battleTeam } from '../../../src/game/uis/screens/layer_battleTeam';
@@ -9,18 +9,20 @@ import { layer_tips } from '../../../src/game/uis/screens/layer_tips';
 import {
   choiceRow,
   driveLeg,
+  logs,
   openNode,
   openTrip,
+  quietLogs,
   sent,
   storedRecord,
   type TripWorld,
   tripWorld,
+  useTripWorlds,
   viewCalls,
   type WorldOptions,
 } from './tripFixture';
 
 let world: TripWorld;
-let logs: unknown[][];
 
 function start(options: WorldOptions): TripWorld {
   world?.h.dispose();
@@ -36,12 +38,6 @@ function restart(options: WorldOptions): TripWorld {
   start({ ...options, record });
   openTrip(world, record.goOutType, record.eventId);
   return world;
-}
-
-function quietLogs(): void {
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 }
 
 const record = (): NetData => world.gd.netData;
@@ -74,11 +70,7 @@ const EVENTS: EventRow[] = [
   choiceRow(2, { resultOne: '2_5', resultTwo: '2_1' }),
 ];
 
-beforeEach(() => quietLogs());
-afterEach(() => {
-  world?.h.dispose();
-  vi.restoreAllMocks();
-});
+useTripWorlds(() => world);
 
 describe('the stages of a normal trip', () => {
   it('stores 1 to 5 in order, shows two events, the map choice and the team pick, and ends on the report', () => {

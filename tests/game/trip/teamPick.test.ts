@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../src/engine/core/Node';
 import type { NetData } from '../../../src/game/center/netData';
 import { layer_battleTeam } from '../../../src/game/uis/screens/layer_battleTeam';
@@ -12,6 +12,7 @@ import {
   sent,
   type TripWorld,
   tripWorld,
+  useTripWorlds,
 } from './tripFixture';
 
 let world: TripWorld;
@@ -43,13 +44,7 @@ const tap = (node: Node) => {
 };
 const camp = (...partnerIds: number[]) => Object.fromEntries(partnerIds.map((id) => [id, partner(id)]));
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.h.dispose();
-  vi.restoreAllMocks();
-});
+useTripWorlds(() => world);
 
 describe('the exploration team pick', () => {
   it("starts with yesterday's partners who are still in the camp; the others are not offered and drop out", () => {

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AD, type VideoCallback } from '../../../src/ad/AD';
 import { Prefab } from '../../../src/engine/assets/types';
 import { Node } from '../../../src/engine/core/Node';
@@ -239,4 +239,23 @@ export function driveLeg(world: TripWorld): void {
 /** The stored record, read back as a restart reads it. */
 export function storedRecord(gd: GD): NetData {
   return JSON.parse(JSON.stringify(gd.netData)) as NetData;
+}
+
+/** The log lines of the running test. */
+export const logs: unknown[][] = [];
+
+/** Keeps the logs of the code under test out of the output, and in `logs`. */
+export function quietLogs(): void {
+  logs.length = 0;
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args));
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+}
+
+/** Quiet logs for every test of the file, and the world of each test disposed after it. */
+export function useTripWorlds(current: () => TripWorld | undefined): void {
+  beforeEach(() => quietLogs());
+  afterEach(() => {
+    current()?.h.dispose();
+    vi.restoreAllMocks();
+  });
 }

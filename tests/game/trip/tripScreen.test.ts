@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { NetData } from '../../../src/game/center/netData';
 import { layer_exploreEvent } from '../../../src/game/uis/screens/layer_exploreEvent';
 import {
@@ -10,6 +10,7 @@ import {
   sent,
   type TripWorld,
   tripWorld,
+  useTripWorlds,
 } from './tripFixture';
 
 let world: TripWorld;
@@ -22,13 +23,7 @@ const mapChoice = () => openNode(world, 'layer_exploreEvent')?.getComponent(laye
 const label = (path: string) =>
   world.h.label(world.h.get(`Canvas/layer_uis/layer_exploreEvent/panel/${path}`));
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  world.h.dispose();
-  vi.restoreAllMocks();
-});
+useTripWorlds(() => world);
 
 describe('the drive', () => {
   it('stands still while the game is paused and goes on after', () => {
