@@ -228,6 +228,23 @@ describe('a restart resumes the trip where it was', () => {
   });
 });
 
+describe('a restart after the map', () => {
+  it('on a defense night shows the confirm again; at the day end the day-end leg and the report again', () => {
+    start({ events: EVENTS, isDef: 1 });
+    openTrip(world, 4);
+    restart({ events: EVENTS, isDef: 1 });
+    expect(openNode(world, 'layer_tips')).not.toBeNull();
+    expect(record()).toMatchObject({ goOutType: 4, isInOut: false });
+
+    start({ events: EVENTS });
+    openTrip(world, 5);
+    restart({ events: EVENTS });
+    driveLeg(world);
+    expect(viewCalls).toEqual([['ui_dayPass']]);
+    expect(record().goOutType).toBe(5);
+  });
+});
+
 describe('a leg without an event', () => {
   it('goes on as if it had none, with the log line: leg 1 to leg 2, leg 2 to the map choice', () => {
     start({ events: [choiceRow(1, { eventTrigger: [50, 60] })] });

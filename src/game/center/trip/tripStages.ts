@@ -32,12 +32,14 @@ export function wayPoint(a: Vec2, b: Vec2, { k, n }: WayPoint): Vec2 {
   return { x: a.x + (Math.abs(b.x - a.x) * k) / parts, y: a.y + ((b.y - a.y) * k) / parts };
 }
 
-/** The target of the leg that leads to the stage's dialog: the event legs, the map choice, the night. */
+/**
+ * The target of the leg that leads to the stage's stop: the event legs, and the map choice, where the
+ * car also stands back from the map (the tutorial trip has one event leg, so its way has three parts).
+ */
 export function legTarget(stage: number, tutorial: boolean): WayPoint {
   const n = tutorial ? TUTORIAL_PARTS : NORMAL_PARTS;
   if (stage === TripStage.firstEvent) return { k: 1, n };
   if (stage === TripStage.secondEvent) return { k: 2, n: NORMAL_PARTS };
-  if (stage === TripStage.mapChoice) return { k: tutorial ? 2 : 3, n };
   return { k: tutorial ? 2 : 3, n };
 }
 
