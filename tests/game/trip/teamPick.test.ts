@@ -13,6 +13,7 @@ import {
   type TripWorld,
   tripWorld,
   useTripWorlds,
+  viewCalls,
 } from './tripFixture';
 
 let world: TripWorld;
@@ -115,6 +116,19 @@ describe('the exploration team pick', () => {
     expect(openNode(world, 'layer_goOut')).toBeNull();
     expect(sent.filter(([name]) => name === 'initLoadLand')).toHaveLength(1);
     expect(sent.filter(([name, on]) => name === 'showBtnInOut' && on === true)).toHaveLength(1);
+  });
+
+  it('its gear button opens the team weapons; during the first trip it cannot be pressed', () => {
+    const view = openPick({ curPartnerInfo: camp(1) });
+    tap(view.btn_zhengbei);
+    expect(viewCalls.at(-1)?.slice(0, 2)).toEqual(['layer_team', true]);
+    world.h.dispose();
+
+    const first = openPick({ isDoneAllGuide: false, guides: [1], responseGuides: [] });
+    viewCalls.length = 0;
+    tap(first.btn_zhengbei);
+    expect(viewCalls).toEqual([]);
+    expect(sent.filter(([name]) => name === 'guideGameTwo').length).toBeGreaterThan(0);
   });
 
   it('during the partner-pick hint only the first candidate reacts and the go button waits for it', () => {

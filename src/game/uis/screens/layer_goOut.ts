@@ -291,7 +291,8 @@ export class layer_goOut extends BaseView {
       const streak = pool.createN_rain();
       streak.active = true;
       streak.parent = this.n_rain;
-      streak.height = 60 * sys.random() - 10;
+      // A streak is at least 1 px long, so that every streak is drawn.
+      streak.height = Math.max(1, 60 * sys.random() - 10);
       streak.setPosition(720 * sys.random() - 360, 240 * sys.random() - 120);
       streak.getComponent(pre_rain)?.initShow();
     }
