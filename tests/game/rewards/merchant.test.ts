@@ -9,7 +9,7 @@ import { textOf } from '../../../src/game/uis/screens/popupParts';
 import { type RewardWorld, rewardWorld, TileStandIn } from './rewardFixture';
 
 let w: RewardWorld;
-let next: ReturnType<typeof vi.fn>;
+let next: ReturnType<typeof vi.fn<() => void>>;
 
 const SHOP: ShopRow = {
   shopItemId: [1, 9, 12],
@@ -20,7 +20,7 @@ const SHOP: ShopRow = {
 };
 
 function openMerchant(): layer_bussinessEvent {
-  next = vi.fn();
+  next = vi.fn<() => void>();
   const view = w.open<layer_bussinessEvent>('layer_bussinessEvent', (v) => v.initShow(next));
   w.h.step();
   return view;

@@ -21,7 +21,7 @@ afterEach(() => {
 
 describe('layer_happyGet', () => {
   it('shows one tile per line in list order, grants nothing, and OK runs the continuation once', () => {
-    const next = vi.fn();
+    const next = vi.fn<() => void>();
     const lines = [line(1, 1, 50), line(3, 9, 1, 3), line(1, 12, 20, 1), line(1, 2, 5), line(1, 3, 9)];
     const view = w.open<layer_happyGet>('layer_happyGet', (v) => v.initShow(lines, false, next));
     w.h.step();
@@ -106,8 +106,8 @@ describe('layer_happyGet', () => {
   });
 
   it('a second opener while it is open adds its lines and keeps both continuations', () => {
-    const first = vi.fn();
-    const second = vi.fn();
+    const first = vi.fn<() => void>();
+    const second = vi.fn<() => void>();
     const view = w.open<layer_happyGet>('layer_happyGet', (v) => v.initShow([line(1, 1, 5)], false, first));
     w.open<layer_happyGet>('layer_happyGet', (v) => v.initShow([line(1, 3, 7)], false, second));
     expect(w.tileLines(view.n_content).map((l) => l?.id)).toEqual([1, 3]);
@@ -120,11 +120,11 @@ describe('layer_happyGet', () => {
 
 describe('layer_treasure', () => {
   const contents = [line(1, 1, 50), line(3, 9, 1), line(1, 12, 20)];
-  let removeChest: ReturnType<typeof vi.fn>;
+  let removeChest: ReturnType<typeof vi.fn<() => void>>;
   let chest: layer_treasure;
 
   beforeEach(() => {
-    removeChest = vi.fn();
+    removeChest = vi.fn<() => void>();
     Object.assign(w.gd.netData, { food: 0, gemstone: 0, gold: 500 });
     chest = w.open<layer_treasure>('layer_treasure', (v) => v.initShow(contents, removeChest));
     w.h.step();
