@@ -115,8 +115,14 @@ describe('merchant buy tab', () => {
     expect([view.lbl_noOffer.active, textOf(view.lbl_noOffer)]).toEqual([true, '商人今天没有货物']);
   });
 
-  it('close runs the continuation once and lowers the pause counter', () => {
+  it('close waits for a pending video, then runs the continuation once and lowers the pause counter', () => {
     const view = openMerchant();
+    w.h.tap(rows(view)[2]!.btn_video);
+    w.h.tap(view.btn_close);
+    expect(next).not.toHaveBeenCalled();
+    w.ad.answerVideo(true);
+    expect(w.gd.netData.gemstone).toBe(5);
+    w.h.tap(popup()!.btn_queDing);
     w.h.tap(view.btn_close);
     w.h.tap(view.btn_close);
     expect([next.mock.calls.length, w.gd.mgr_game.pauseGameNum]).toEqual([1, 0]);

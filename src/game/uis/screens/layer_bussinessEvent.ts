@@ -126,6 +126,11 @@ export class layer_bussinessEvent extends BaseView {
     });
   }
 
+  private isVideoPending(): boolean {
+    const content = this.n_bagContentList[BUY];
+    return !!content?.children.some((row) => row.getComponent(pre_shopItem)?.isVideo);
+  }
+
   // ---- sell ---------------------------------------------------------------------------------------
 
   private get sellContent(): Node | undefined {
@@ -202,8 +207,9 @@ export class layer_bussinessEvent extends BaseView {
     this.fillSell();
   }
 
+  /** Refused while an offer's video is pending, so that a watched video is not lost. */
   btn_close_cb(): void {
-    if (this.isClosed) return;
+    if (this.isClosed || this.isVideoPending()) return;
     this.isClosed = true;
     this.gd.mgr_game.playAudio(GEnums.audioType.btnVoice);
     this.gd.mgr_game.resumeGame();
