@@ -71,6 +71,8 @@ export interface GameEvents extends AdEventPayloads {
   onUpdateEgg_cb: undefined;
   /** The sign-in day just claimed, 1 to 7. */
   onUpdateSignIn: number;
+  /** A recruited map NPC's key ("npc_" and the partner id): that NPC leaves the map and joins the roster. */
+  partnerJoin: string;
   /** The idle-production dot: true shows it. */
   onUpdateHangUp_cb: boolean;
 

@@ -5,7 +5,7 @@ import { Node } from '../../../src/engine/core/Node';
 import { createHarness, type Harness } from '../../../src/engine/testing/harness';
 import { GD } from '../../../src/game/center/GD';
 import type { NetData, PartnerInfo } from '../../../src/game/center/netData';
-import type { CostPair } from '../../../src/game/libs/tableFormats';
+import type { GameEventName } from '../../../src/game/configs/gameEventTypes';
 import type { EventRow } from '../../../src/game/libs/tableRows';
 import { BaseView } from '../../../src/game/uis/BaseView';
 import { layer_uis } from '../../../src/game/uis/layer_uis';
@@ -22,7 +22,7 @@ import { buildLayerTips } from '../../../src/game/uis/screens/layer_tips.prefab'
 export const viewCalls: unknown[][] = [];
 /** The bus traffic the tests watch, as [event, payload]. */
 export const sent: [string, unknown][] = [];
-const WATCHED = [
+const WATCHED: GameEventName[] = [
   'showBtnInOut',
   'isShowBtn',
   'addDispatch',
@@ -178,8 +178,6 @@ export function tripWorld(options: WorldOptions): TripWorld {
   gd.mgr_pool.initRain(new Prefab('pre_rain', 'prefabs/pre/pre_rain', buildPreRain));
   gd.mgr_pool.initPlayItem(standIn('pre_playItem'));
   gd.mgr_pool.initPlayerShow(standIn('pre_playerShow'));
-  // The heads-up display applies every resource change.
-  gd.on('changeResource', ([code, amount]: CostPair) => gd.setResources(code, amount));
   viewCalls.length = 0;
   sent.length = 0;
   continuations.clear();

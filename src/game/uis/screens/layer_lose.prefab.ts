@@ -1,8 +1,8 @@
 import { registerPrefab } from '../../../engine/assets/prefabs';
 import { Node } from '../../../engine/core/Node';
-import { Sprite } from '../../../engine/ui/Sprite';
 import { GEnums } from '../../configs/GEnums';
 import { layer_lose } from './layer_lose';
+import { image } from './popupParts';
 
 const LOSE_IMAGES = {
   panel: 'img_lose_panel',
@@ -14,24 +14,6 @@ const PANEL_SIZE = [600, 520] as const;
 const BUTTON_SIZE = [240, 96] as const;
 const BUTTON_Y = -120;
 const BUTTON_X = 150;
-
-function image(
-  name: string,
-  frame: string,
-  [width, height]: readonly [number, number],
-  parent: Node,
-  x = 0,
-  y = 0,
-): Node {
-  const node = new Node(name);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  sprite.setSpriteFrameByName(frame);
-  node.setContentSize(width, height);
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
 
 /** The death prompt: a panel with the two revive buttons. */
 export function buildLayerLose(): Node {
