@@ -11,7 +11,7 @@ export function plainNode(name: string, parent?: Node, x = 0, y = 0): Node {
   return made;
 }
 
-/** A node with a sprite of the named frame, drawn at the given size. */
+/** A node with a sprite of the named frame (none yet for an empty name), drawn at the given size. */
 export function imageNode(
   name: string,
   frame: string,
@@ -24,17 +24,25 @@ export function imageNode(
   const made = plainNode(name, parent, x, y);
   const sprite = made.addComponent(Sprite);
   sprite.sizeMode = 'custom';
-  sprite.setSpriteFrameByName(frame);
+  if (frame) sprite.setSpriteFrameByName(frame);
   made.setContentSize(width, height);
   return made;
 }
 
-/** A node with a label of the text and font size. */
-export function textNode(name: string, parent: Node, value = '', fontSize = 26, x = 0, y = 0): Node {
+/** A node with a label of the text and font size; the line height is the font size unless given. */
+export function textNode(
+  name: string,
+  parent: Node,
+  value = '',
+  fontSize = 26,
+  x = 0,
+  y = 0,
+  lineHeight = fontSize,
+): Node {
   const made = plainNode(name, parent, x, y);
   const label = made.addComponent(Label);
   label.fontSize = fontSize;
-  label.lineHeight = fontSize;
+  label.lineHeight = lineHeight;
   label.string = value;
   return made;
 }

@@ -4,13 +4,12 @@ import type { Node } from '../../../engine/core/Node';
 import { PolygonCollider } from '../../../engine/physics/PolygonCollider';
 import { Skeleton } from '../../../engine/skeleton';
 import { EditBox } from '../../../engine/ui/EditBox';
-import { Label } from '../../../engine/ui/Label';
 import { Layout } from '../../../engine/ui/Layout';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { Widget } from '../../../engine/ui/Widget';
 import { GEnums } from '../../configs/GEnums';
-import { imageNode as image, plainNode as node } from '../prefabParts';
+import { imageNode as image, plainNode as node, textNode } from '../prefabParts';
 import { ui_gameTop } from './ui_gameTop';
 
 /** Images of the heads-up display, by name (sizes are declared with the bundle's images). */
@@ -54,11 +53,7 @@ const MARGIN = 20;
 const EXIT_POINTER_INSET = 60;
 
 function text(name: string, parent: Node, x = 0, y = 0, fontSize = FONT_SIZE): Node {
-  const made = node(name, parent, x, y);
-  const label = made.addComponent(Label);
-  label.fontSize = fontSize;
-  label.lineHeight = fontSize;
-  return made;
+  return textNode(name, parent, '', fontSize, x, y);
 }
 
 /** Keeps the node at a margin from the top (or bottom) edge of the screen, centred horizontally. */

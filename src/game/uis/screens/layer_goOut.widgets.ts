@@ -1,6 +1,7 @@
 import { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
+import { imageNode, plainNode, textNode } from '../prefabParts';
 
 /** The building blocks of the trip's screens and dialogs: pictures, texts, buttons and panels. */
 
@@ -12,33 +13,16 @@ export function image(
   x = 0,
   y = 0,
 ): Node {
-  const node = new Node(name);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  if (frame) sprite.setSpriteFrameByName(frame);
-  node.setContentSize(width, height);
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
+  return imageNode(name, frame, width, height, parent, x, y);
 }
 
 export function text(name: string, content: string, fontSize: number, parent: Node, x = 0, y = 0): Node {
-  const node = new Node(name);
-  const label = node.addComponent(Label);
-  label.fontSize = fontSize;
-  label.lineHeight = fontSize + 4;
-  label.string = content;
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
+  return textNode(name, parent, content, fontSize, x, y, fontSize + 4);
 }
 
 /** An empty holder node. */
 export function group(name: string, parent: Node, x = 0, y = 0): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
+  return plainNode(name, parent, x, y);
 }
 
 const BUTTON: readonly [number, number] = [240, 90];

@@ -1,15 +1,10 @@
-import { Node } from '../../../engine/core/Node';
+import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { imageNode, textNode } from '../prefabParts';
 
 /** Builders of the reward screens' prefabs: plain nodes, pictures and texts. */
 
-export function node(name: string, parent?: Node, x = 0, y = 0): Node {
-  const made = new Node(name);
-  made.setPosition(x, y);
-  parent?.addChild(made);
-  return made;
-}
+export { plainNode as node } from '../prefabParts';
 
 export function image(
   name: string,
@@ -19,21 +14,11 @@ export function image(
   x = 0,
   y = 0,
 ): Node {
-  const made = node(name, parent, x, y);
-  const sprite = made.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  sprite.setSpriteFrameByName(frame);
-  made.setContentSize(width, height);
-  return made;
+  return imageNode(name, frame, width, height, parent, x, y);
 }
 
 export function text(name: string, parent: Node, x = 0, y = 0, fontSize = 26, string = ''): Node {
-  const made = node(name, parent, x, y);
-  const label = made.addComponent(Label);
-  label.fontSize = fontSize;
-  label.lineHeight = fontSize;
-  label.string = string;
-  return made;
+  return textNode(name, parent, string, fontSize, x, y);
 }
 
 /** A picture with a caption centred on it. */

@@ -1,42 +1,14 @@
-import { Node } from '../../../../engine/core/Node';
-import { Label } from '../../../../engine/ui/Label';
+import type { Node } from '../../../../engine/core/Node';
 import { ProgressBar } from '../../../../engine/ui/ProgressBar';
 import { Sprite } from '../../../../engine/ui/Sprite';
+import { imageNode as image, textNode } from '../../prefabParts';
 
 /** Node builders shared by the roster's tiles and screens. */
 
-export function node(name: string, parent?: Node, x = 0, y = 0): Node {
-  const made = new Node(name);
-  made.setPosition(x, y);
-  parent?.addChild(made);
-  return made;
-}
-
-/** A sprite node of a fixed size showing the named picture (none for an empty name). */
-export function image(
-  name: string,
-  frame: string,
-  width: number,
-  height: number,
-  parent?: Node,
-  x = 0,
-  y = 0,
-): Node {
-  const made = node(name, parent, x, y);
-  const sprite = made.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  if (frame) sprite.setSpriteFrameByName(frame);
-  made.setContentSize(width, height);
-  return made;
-}
+export { imageNode as image, plainNode as node } from '../../prefabParts';
 
 export function text(name: string, parent: Node, content: string, x = 0, y = 0, fontSize = 24): Node {
-  const made = node(name, parent, x, y);
-  const label = made.addComponent(Label);
-  label.fontSize = fontSize;
-  label.lineHeight = fontSize + 4;
-  label.string = content;
-  return made;
+  return textNode(name, parent, content, fontSize, x, y, fontSize + 4);
 }
 
 /** An HP panel: the bar "hpProgressBar" (full length `width`) and, when asked, the label "lab". */
