@@ -14,6 +14,7 @@ export class EngineEvent {
   }
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: a listener takes whatever arguments its event type sends; callers type their own.
 export type Listener = (...args: any[]) => void;
 
 interface Entry {
