@@ -59,11 +59,17 @@ describe('partner draw board', () => {
     expect(leastSteps(board, () => 0)).toBe(3);
   });
 
-  it('drops slots that could never be drawn, and a board with nothing left cannot draw', () => {
+  it('never draws a slot without weight, and a board with no weight left cannot draw', () => {
+    const zero = buildBoard([1, 2], { 1: partner(2, 0), 2: gold(100, 5) }, () => false);
+    expect([...zero.free]).toEqual([
+      [0, 0],
+      [1, 5],
+    ]);
+    expect(slotAt(zero, 0)).toBe(1);
     const poor = buildBoard([1, 2, 9], { 1: partner(2, 0), 2: partner(3, 4) }, (id) => id === 3);
     expect(canDraw(poor)).toBe(false);
     expect(drawSlot(poor, () => 0.5)).toBeUndefined();
-    expect(nextFreeSlot(poor, 0)).toBeUndefined();
+    expect(canDraw(buildBoard([2], { 2: partner(3, 4) }, () => true))).toBe(false);
   });
 
   it('draws only free slots with a seeded random', () => {

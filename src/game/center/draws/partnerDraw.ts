@@ -17,7 +17,8 @@ export interface DrawBoard {
 
 /**
  * The board for the slots' draw ids, in board order. A partner slot whose partner is owned drops out, and
- * so does a slot without a row or without a positive weight (it could never be drawn).
+ * so does a slot without a row. A weight that is not a positive number counts 0: the lamp passes over
+ * such a slot, but it is never drawn.
  */
 export function buildBoard(
   drawIds: readonly number[],
@@ -29,9 +30,7 @@ export function buildBoard(
   drawIds.forEach((drawId, index) => {
     const row = table[drawId];
     if (!row || isOwnedPartner(row, owned)) return;
-    const weight = Number(row.weight);
-    if (!(weight > 0)) return;
-    allWeight += weight;
+    allWeight += Math.max(0, Number(row.weight) || 0);
     free.set(index, allWeight);
   });
   return { free, allWeight };
