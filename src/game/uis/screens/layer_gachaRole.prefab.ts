@@ -58,7 +58,9 @@ export function buildLayerGachaRole(): Node {
   uiText('lab_title', '伙伴招募', 40, panel, 0, 400);
   const board = uiNode('n_board', panel, 0, 60);
   const content = uiNode('n_content', board);
-  slotPlaces().forEach(([x, y], index) => slot(index + 1, index, content, x, y));
+  slotPlaces().forEach(([x, y], index) => {
+    slot(index + 1, index, content, x, y);
+  });
   const lamp = uiImage('n_choose', IMAGES.lamp, [110, 110], board);
   lamp.opacity = 0;
   const draw = uiButton('btn_gacha', POPUP_IMAGES.button, [300, 100], '免费抽取', panel, 0, -350);
