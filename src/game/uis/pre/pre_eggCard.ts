@@ -6,7 +6,7 @@ import type { Granted } from '../../center/draws/rewardGrants';
 import { GDef } from '../../configs/GDef';
 import type { FragmentRow } from '../../libs/tableRows';
 import { BaseView } from '../BaseView';
-import { openRewardPopup } from '../screens/popupView';
+import { openRewardPopup } from '../rewardPopup';
 
 const TOO_FEW = '碎片不足！';
 /** The label stands right of the fragment picture, or centred without it. */

@@ -6,7 +6,8 @@ import { Label } from '../../../engine/ui/Label';
 import { grantWheelSector } from '../../center/draws/rewardGrants';
 import { buildWheel, drawSector, turnTarget, type Wheel } from '../../center/draws/wheelDraw';
 import type { GD } from '../../center/GD';
-import { openRewardPopup, PopupView } from './popupView';
+import { openRewardPopup } from '../rewardPopup';
+import { PopupView } from './popupView';
 
 /** The wheel's row of the table. */
 const WHEEL_ROW = 1;

@@ -13,7 +13,8 @@ import {
 import { grantDrawSlot } from '../../center/draws/rewardGrants';
 import type { GD } from '../../center/GD';
 import { pre_item } from '../pre/pre_item';
-import { openRewardPopup, PopupView } from './popupView';
+import { openRewardPopup } from '../rewardPopup';
+import { PopupView } from './popupView';
 
 /** Seconds of one step of the lamp. */
 const LAMP_STEP = 0.1;

@@ -1,31 +1,14 @@
 import { AD } from '../../../ad/AD';
-import type { Component } from '../../../engine/core/Component';
-import type { GD } from '../../center/GD';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
 import { BaseView } from '../BaseView';
 import type { RewardItem } from '../pre/collectTypes';
+import { openRewardPopup } from '../rewardPopup';
 
 /** Seconds after loading before the throttled interstitial is asked for. */
 const INTERSTITIAL_DELAY = 20;
 /** Seconds after opening before the feed ad and an interstitial are asked for. */
 const FEED_DELAY = 0.5;
-
-/** The reward popup's entry. */
-interface RewardPopupView extends Component {
-  initShow(rewards: RewardItem[], isCharacter: boolean, next?: () => void): void;
-}
-
-/**
- * Opens the reward popup with the lines; the reward was applied before. `next` runs when the player
- * confirms it. Takes the context, so a screen that has closed meanwhile can still show a reward.
- */
-export function openRewardPopup(gd: GD, lines: RewardItem[], isCharacter: boolean, next?: () => void): void {
-  const name = GDef.uis.layer_happyGet;
-  gd.showUI(name, true, undefined, (node) =>
-    node.getComponent<RewardPopupView>(name)?.initShow(lines, isCharacter, next),
-  );
-}
 
 /**
  * A modal reward screen of the heads-up display: it holds one count of the pause counter from its
