@@ -1,4 +1,5 @@
 import { Node } from '../../engine/core/Node';
+import { Skeleton } from '../../engine/skeleton/Skeleton';
 import { Label } from '../../engine/ui/Label';
 import { Layout } from '../../engine/ui/Layout';
 import { Sprite } from '../../engine/ui/Sprite';
@@ -67,4 +68,63 @@ export function rowNode(name: string, parent: Node, width: number, height: numbe
   layout.type = 'horizontal';
   layout.spacingX = 10;
   return made;
+}
+
+/** The pictures shared by the popups' layouts. */
+export const POPUP_IMAGES = {
+  panel: 'img_ui_panel',
+  button: 'img_ui_button',
+  close: 'img_ui_close',
+  video: 'img_hud_video',
+} as const;
+
+/** The popups' builders: the same nodes, with sizes as pairs and captions before their parent. */
+export function uiNode(name: string, parent?: Node, x = 0, y = 0): Node {
+  return plainNode(name, parent, x, y);
+}
+
+export function uiImage(
+  name: string,
+  frame: string | null,
+  [width, height]: readonly [number, number],
+  parent?: Node,
+  x = 0,
+  y = 0,
+): Node {
+  return imageNode(name, frame ?? '', width, height, parent, x, y);
+}
+
+export function uiText(name: string, text: string, fontSize: number, parent?: Node, x = 0, y = 0): Node {
+  const made = plainNode(name, parent, x, y);
+  const label = made.addComponent(Label);
+  label.fontSize = fontSize;
+  label.lineHeight = fontSize + 4;
+  label.string = text;
+  return made;
+}
+
+export function uiSkeleton(name: string, parent?: Node, x = 0, y = 0): Node {
+  const made = plainNode(name, parent, x, y);
+  made.addComponent(Skeleton);
+  return made;
+}
+
+/** A button: its picture with a centred caption "lab". */
+export function uiButton(
+  name: string,
+  frame: string,
+  size: readonly [number, number],
+  caption: string,
+  parent?: Node,
+  x = 0,
+  y = 0,
+): Node {
+  const button = uiImage(name, frame, size, parent, x, y);
+  uiText('lab', caption, 28, button);
+  return button;
+}
+
+/** The close button "btn_close" at the top right of a panel of that size. */
+export function closeButton(panel: Node, [width, height]: readonly [number, number]): Node {
+  return uiImage('btn_close', POPUP_IMAGES.close, [72, 72], panel, width / 2 - 40, height / 2 - 40);
 }

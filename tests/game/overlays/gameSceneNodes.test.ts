@@ -38,16 +38,19 @@ it('draws the views and the touch area with the fixed UI camera, the rest with t
   expect(Camera.findCamera(hud)).toBe(ui);
 });
 
-it('gives the buttons of the UI views their touches before the touch area', () => {
-  const button = new Node('button');
-  button.group = UI_GROUP;
-  button.setContentSize(100, 100);
-  button.on('touchend', () => {});
-  h.get('Canvas/nodeUiParent').addChild(button);
-  const touches: string[] = [];
-  gd.on(GDef.events.onGameTouchEnd, () => touches.push('end'));
+it.each(['nodeUiParent', 'nodeLayerParent'])(
+  'gives the buttons under %s their touches before the touch area',
+  (parent) => {
+    const button = new Node('button');
+    button.group = UI_GROUP;
+    button.setContentSize(100, 100);
+    button.on('touchend', () => {});
+    h.get(`Canvas/${parent}`).addChild(button);
+    const touches: string[] = [];
+    gd.on(GDef.events.onGameTouchEnd, () => touches.push('end'));
 
-  expect(h.tap('Canvas/nodeUiParent/button')).toBe(button);
-  expect(h.tap({ x: 100, y: 100 })).toBe(h.get('Canvas/touchZone'));
-  expect(touches).toEqual(['end']);
-});
+    expect(h.tap(`Canvas/${parent}/button`)).toBe(button);
+    expect(h.tap({ x: 100, y: 100 })).toBe(h.get('Canvas/touchZone'));
+    expect(touches).toEqual(['end']);
+  },
+);

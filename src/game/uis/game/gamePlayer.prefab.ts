@@ -4,6 +4,7 @@ import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { PLAYER_ID } from '../../center/entityIds';
+import { buildPrePet } from '../pre/pre_pet.prefab';
 import { gamePlayer } from './gamePlayer';
 import { gamePlayer_effect } from './gamePlayer_effect';
 
@@ -28,7 +29,8 @@ function image(name: string, frame: string, width: number, height: number, paren
 /**
  * The hero's node "gamePlayer", which the map layer holds and moves between the map and the
  * interiors: the body skeleton "sp_body", the gun image "atkGun" in its holder at the hand, the hurt
- * flash "img_hurt", the HP bar "pre_hp" over the head, and a circle body for wall contacts.
+ * flash "img_hurt", the HP bar "pre_hp" over the head, the pet "pet_1" (inactive until the player
+ * owns it) and a circle body for wall contacts.
  */
 export function buildGamePlayer(): Node {
   const node = new Node(PLAYER_ID);
@@ -56,6 +58,10 @@ export function buildGamePlayer(): Node {
   fill.setAnchorPoint(0, 0.5);
   fill.setPosition(-HP_BAR.width / 2, 0);
   hp.addComponent(ProgressBar).barSprite = fill.getComponent(Sprite);
+
+  const pet = buildPrePet();
+  pet.active = false;
+  node.addChild(pet);
 
   const effect = node.addComponent(gamePlayer_effect);
   effect.sp_body = body;

@@ -1,6 +1,7 @@
 import type { Component } from '../../../../engine/core/Component';
 import type { Node } from '../../../../engine/core/Node';
 import type { Vec2 } from '../../../../engine/geom/vec2';
+import type { GD } from '../../../center/GD';
 import type { ShotInfo } from '../../pre/shotInfo';
 import type { FireProfile, WeaponFighter } from './fighter';
 import type { MuzzlePair } from './weaponTable';
@@ -40,9 +41,13 @@ export function shotInfo(
 
 /** A pooled projectile, in the fighter's parent at the point and shown. */
 export function projectileAt(fighter: WeaponFighter, at: Vec2): ProjectileView | null {
-  const parent = fighter.node.parent;
+  return projectileIn(fighter.gd, fighter.node.parent, at);
+}
+
+/** A pooled projectile, in the parent at the point and shown; none without a parent. */
+export function projectileIn(gd: GD, parent: Node | null, at: Vec2): ProjectileView | null {
   if (!parent) return null;
-  const node = fighter.gd.mgr_pool.createN_bullet();
+  const node = gd.mgr_pool.createN_bullet();
   parent.addChild(node);
   node.setPosition(at.x, at.y);
   node.active = true;
