@@ -43,6 +43,7 @@ import './uis/screens/layer_equipWeapon.prefab';
 import './uis/screens/layer_campTeam.prefab';
 import './uis/screens/layer_clinic.prefab';
 import './uis/screens/layer_team.prefab';
+import './uis/screens/layer_lineOfDefense.prefab';
 import './uis/pre/pre_hangUpBuild.prefab';
 import './uis/screens/layer_build.prefab';
 import './uis/screens/layer_productionTable.prefab';

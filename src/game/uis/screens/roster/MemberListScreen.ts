@@ -1,22 +1,16 @@
 import { AD } from '../../../../ad/AD';
 import type { Node } from '../../../../engine/core/Node';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { GDef } from '../../../configs/GDef';
 import { GEnums } from '../../../configs/GEnums';
 import { BaseView } from '../../BaseView';
 import { pre_playItem } from '../../pre/pre_playItem';
+import { openGoldOffer } from '../goldOffer';
 import type { MemberPanelParts } from './memberPanel';
 
 /** Seconds after loading before the throttled interstitial is asked for. */
 export const INTERSTITIAL_DELAY = 20;
 /** Seconds after opening before the feed ad is asked for. */
 export const FEED_DELAY = 0.5;
-
-/** The gold offer's entry. */
-interface GoldOfferView {
-  initShow(kind: number, next?: () => void): void;
-}
-const GOLD_OFFER_KIND = 3;
 
 /**
  * A modal screen over a list of member tiles with the selected member's details: the roster, the clinic
@@ -101,12 +95,7 @@ export abstract class MemberListScreen extends BaseView implements MemberPanelPa
 
   /** The gold offer over the screen; its close keeps the heads-up display's buttons hidden. */
   protected openGoldOffer(): void {
-    const name = GDef.uis.layer_bulletAdd;
-    this.showUI(name, true, undefined, (node) => {
-      node.getComponent<BaseView & GoldOfferView>(name)?.initShow(GOLD_OFFER_KIND, () => {
-        this.gd?.emit(GDef.events.showBtnInOut, false);
-      });
-    });
+    openGoldOffer(this);
   }
 
   /** The members the camp's lists show: the player, then every partner not away on an errand. */
