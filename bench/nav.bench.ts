@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { autoFindBestPath } from '../src/game/uis/game/autoFindBestPath';
+import { autoFindBestPath } from '../src/game/nav/autoFindBestPath';
 import { interiorBoxes, outdoorBoxes } from '../tests/fixtures/outdoorLand';
 import { makeGD } from '../tests/nav/navContext';
 import { medianBench } from './medianBench';

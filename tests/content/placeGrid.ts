@@ -1,9 +1,9 @@
 import { lineCrossesPolygon } from '../../src/engine/geom/intersection';
 import { distance, type Vec2 } from '../../src/engine/geom/vec2';
 import type { GD } from '../../src/game/center/GD';
-import { autoFindBestPath } from '../../src/game/uis/game/autoFindBestPath';
-import { NEIGHBOURS } from '../../src/game/uis/game/gridMapManager';
-import type { mapGrid } from '../../src/game/uis/game/mapGrid';
+import { autoFindBestPath } from '../../src/game/nav/autoFindBestPath';
+import { NEIGHBOURS } from '../../src/game/nav/gridMapManager';
+import type { mapGrid } from '../../src/game/nav/mapGrid';
 import type { Place, Target } from './mapPlaces';
 
 /** What the walkability grid of a place says about it; each problem names the object concerned. */

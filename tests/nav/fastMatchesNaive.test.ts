@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Vec2 } from '../../src/engine/geom/vec2';
 import { mulberry32 } from '../../src/engine/platform/random';
 import type { GD } from '../../src/game/center/GD';
-import { autoFindBestPath } from '../../src/game/uis/game/autoFindBestPath';
+import { autoFindBestPath } from '../../src/game/nav/autoFindBestPath';
 import { interiorBoxes, outdoorBoxes } from '../fixtures/outdoorLand';
 import { naiveBestPath, naiveCellAt, naiveWalkable } from './naiveNav';
 import { makeGD, rect, withLogs } from './navContext';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { arrayListForMap } from '../../src/game/uis/game/arrayListForMap';
-import type { mapGrid } from '../../src/game/uis/game/mapGrid';
+import { arrayListForMap } from '../../src/game/nav/arrayListForMap';
+import type { mapGrid } from '../../src/game/nav/mapGrid';
 import { addMapBox, makeGD, rect } from './navContext';
 
 const at = (cell: mapGrid | undefined) => cell && `${cell.xIndex},${cell.yIndex}`;

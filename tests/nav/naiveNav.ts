@@ -1,7 +1,7 @@
 import type { Vec2 } from '../../src/engine/geom/vec2';
 import type { GD } from '../../src/game/center/GD';
-import { CELL_SIZE, HALF_CELL, NEIGHBOURS } from '../../src/game/uis/game/gridMapManager';
-import { mapGrid } from '../../src/game/uis/game/mapGrid';
+import { CELL_SIZE, HALF_CELL, NEIGHBOURS } from '../../src/game/nav/gridMapManager';
+import { mapGrid } from '../../src/game/nav/mapGrid';
 
 /**
  * The walkability and path-search rules written out directly, cell by cell and list by list, as the

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Vec2 } from '../../src/engine/geom/vec2';
 import type { GD } from '../../src/game/center/GD';
-import { autoFindBestPath } from '../../src/game/uis/game/autoFindBestPath';
-import { mapGrid } from '../../src/game/uis/game/mapGrid';
-import { queue } from '../../src/game/uis/game/queue';
+import { autoFindBestPath } from '../../src/game/nav/autoFindBestPath';
+import { mapGrid } from '../../src/game/nav/mapGrid';
+import { queue } from '../../src/game/nav/queue';
 import { addMapBox, makeGD, rect, withLogs } from './navContext';
 
 const centre = (x: number, y: number): Vec2 => ({ x: x * 30 - 3000, y: 1500 - y * 30 });

@@ -12,9 +12,8 @@ import { LoginMgr } from '../libs/LoginMgr';
 import { TableMgr } from '../libs/TableMgr';
 import { ToolMgr } from '../libs/ToolMgr';
 import { UIMgr } from '../libs/UIMgr';
-import { autoFindPath } from '../uis/game/autoFindPath';
-import { gridMapManager } from '../uis/game/gridMapManager';
-import { partnerMgr } from '../uis/game/partnerMgr';
+import { autoFindPath } from '../nav/autoFindPath';
+import { gridMapManager } from '../nav/gridMapManager';
 import type { ShowUIInfo } from '../uis/ShowUIInfo';
 import type { ui_res } from '../uis/ui_res';
 import { boxBodyMgr } from './boxBodyMgr';
@@ -34,6 +33,7 @@ import {
   type PetInfo,
 } from './netData';
 import { PoolMgr } from './PoolMgr';
+import { partnerMgr } from './partnerMgr';
 import { ResMgr } from './ResMgr';
 import { ResourceLedger } from './ResourceLedger';
 import { type BuildInfo, saveBuildInfo } from './recordOps/buildings';

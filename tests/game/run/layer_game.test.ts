@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../../src/engine/testing/harness';
 import type { GD } from '../../../src/game/center/GD';
+import { buildHangUp } from '../../../src/game/center/hangUpProduction';
 import type { HangUpRecord } from '../../../src/game/center/netData';
-import { buildHangUp } from '../../../src/game/uis/game/hangUpProduction';
 import { buildRow, freshGD, gameScene, viewCalls } from './runFixture';
 
 let gd: GD;

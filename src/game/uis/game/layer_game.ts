@@ -1,11 +1,11 @@
 import type { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { currentCollisionManager } from '../../../engine/physics';
+import { catchUpHangUp, runHangUpSecond } from '../../center/hangUpProduction';
 import { createHangUpBuild } from '../../center/netData';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
 import { BaseView } from '../BaseView';
-import { catchUpHangUp, runHangUpSecond } from './hangUpProduction';
 
 const { events, uis } = GDef;
 /** The fine clock's step, in seconds. */

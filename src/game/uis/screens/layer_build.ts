@@ -10,11 +10,11 @@ import {
   raiseLevel,
   stepPrice,
 } from '../../center/hangUpBuildings';
+import { buildHangUp } from '../../center/hangUpProduction';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
 import type { BuildRow } from '../../libs/tableRows';
 import { BaseView } from '../BaseView';
-import { buildHangUp } from '../game/hangUpProduction';
 import { setLabel } from '../prefabParts';
 
 const { events } = GDef;

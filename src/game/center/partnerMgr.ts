@@ -1,7 +1,7 @@
-import { BaseData } from '../../center/BaseData';
-import type { MemberState, PartnerInfo, PetInfo } from '../../center/netData';
-import { parseLevelString } from '../../libs/tableFormats';
-import type { PartnerRow } from '../../libs/tableRows';
+import { parseLevelString } from '../libs/tableFormats';
+import type { PartnerRow } from '../libs/tableRows';
+import { BaseData } from './BaseData';
+import type { MemberState, PartnerInfo, PetInfo } from './netData';
 
 const IN_CAMP: MemberState = 1;
 const EXPLORING: MemberState = 3;

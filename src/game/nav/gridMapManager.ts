@@ -1,5 +1,5 @@
-import type { Vec2 } from '../../../engine/geom/vec2';
-import { BaseData } from '../../center/BaseData';
+import type { Vec2 } from '../../engine/geom/vec2';
+import { BaseData } from '../center/BaseData';
 import { arrayListForMap } from './arrayListForMap';
 import { coveredLattice } from './coveredLattice';
 import { mapGrid } from './mapGrid';

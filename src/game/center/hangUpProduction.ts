@@ -1,7 +1,7 @@
-import { clamp } from '../../../engine/geom/clamp';
-import type { GD } from '../../center/GD';
-import type { HangUpRecord } from '../../center/netData';
-import type { BuildRow, HangUpLevel, Table } from '../../libs/tableRows';
+import { clamp } from '../../engine/geom/clamp';
+import type { BuildRow, HangUpLevel, Table } from '../libs/tableRows';
+import type { GD } from './GD';
+import type { HangUpRecord } from './netData';
 
 type Buildings = Record<string, HangUpRecord>;
 

@@ -1,5 +1,5 @@
-import type { Vec2 } from '../../../engine/geom/vec2';
-import type { GD } from '../../center/GD';
+import type { Vec2 } from '../../engine/geom/vec2';
+import type { GD } from '../center/GD';
 import { mapGrid } from './mapGrid';
 
 function searchCellAt(cell: mapGrid): mapGrid {

@@ -1,4 +1,4 @@
-import type { Vec2 } from '../../../engine/geom/vec2';
+import type { Vec2 } from '../../engine/geom/vec2';
 
 const HALF_CELL = 15;
 

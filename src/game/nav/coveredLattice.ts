@@ -1,4 +1,4 @@
-import type { Vec2 } from '../../../engine/geom/vec2';
+import type { Vec2 } from '../../engine/geom/vec2';
 
 /** Points (left + i·step, top − j·step) for 0 ≤ i < countX, 0 ≤ j < countY. */
 export interface Lattice {

@@ -1,4 +1,4 @@
-import { BaseData } from '../../center/BaseData';
+import { BaseData } from '../center/BaseData';
 import type { mapGrid } from './mapGrid';
 import { queue } from './queue';
 
