@@ -16,5 +16,7 @@ import './uis/pre/pre_gunFire.prefab';
 import './uis/pre/pre_smokeEffect.prefab';
 import './uis/pre/pre_map.prefab';
 import './uis/pre/pre_inDoor.prefab';
+import './uis/pre/pre_partner.prefab';
 import './uis/screens/layer_lose.prefab';
+import './uis/screens/layer_partnerJoin.prefab';
 import './uis/rain.prefab';

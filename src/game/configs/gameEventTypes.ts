@@ -147,6 +147,8 @@ export interface GameEvents extends AdEventPayloads {
   resetRolePos: string;
   /** Talk to the map NPC of this key. */
   partnerTalk: string;
+  /** The player accepted the map NPC of this key ("npc_" + partner id) into the roster. */
+  partnerJoin: string;
   /** The player's world point at a building door. */
   saveLastPlayer: Vec2;
   /** Enter the interior of the building of that key. */
