@@ -39,6 +39,7 @@ import {
   MAX_PLAYER,
   MIN_PLAYER,
   placeBesideHero,
+  resumeReturn,
   runPlayer,
   stepMove,
 } from './pre_partnerFollow';
@@ -361,16 +362,14 @@ export class pre_partner extends BaseView implements WeaponFighter, RoleView, Pa
 
   /** The target died: dropped, and the partner stands in mode normal; a stop for it ends. */
   onGameMonDie_cb(key: string): void {
-    if (key === this.stopTarget) {
+    if (key === this.atkTarget) {
+      this.weapon.onGameMonDie_cb(key);
       this.isStop = false;
-      this.stopTarget = null;
+      this.curSpeedDir = { x: 0, y: 0 };
+      this.aiMode = aniAiMode.normal;
+      this.roleState = aniState.standby;
     }
-    if (key !== this.atkTarget) return;
-    this.weapon.onGameMonDie_cb(key);
-    this.isStop = false;
-    this.curSpeedDir = { x: 0, y: 0 };
-    this.aiMode = aniAiMode.normal;
-    this.roleState = aniState.standby;
+    if (key === this.stopTarget) resumeReturn(this);
   }
 
   setSpineAtchByWeapon(weaponId: number): void {
