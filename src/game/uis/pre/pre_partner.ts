@@ -120,6 +120,8 @@ export class pre_partner extends BaseView implements WeaponFighter, RoleView, Pa
   readonly weapon = new WeaponFire(this, PARTNER_FIRE_PROFILE);
   private partnerView: PartnerWeaponView | null = null;
   private flagBound = false;
+  /** Whether the NPC's flag is lit; unknown until its first frame. */
+  flagLit: boolean | null = null;
 
   get fromId(): string {
     return this.curId;

@@ -21,6 +21,7 @@ export interface PartnerJoinView extends Component {
 
 /** A map NPC: no bars, no gun, bare fists, the flag as its talk button, listening for talk and join. */
 export function setUpNpc(p: pre_partner): void {
+  p.flagLit = null;
   p.pre_hp.opacity = 0;
   p.pre_enery.opacity = 0;
   p.spineEffect.initEffect();
@@ -35,6 +36,8 @@ export function setUpNpc(p: pre_partner): void {
 export function tickFlag(p: pre_partner): void {
   const hero = heroNode(p);
   const near = hero !== null && distance(hero, p.node) <= FLAG_RANGE;
+  if (near === p.flagLit) return;
+  p.flagLit = near;
   p.img_flag.opacity = near ? 255 : FLAG_DIM;
   p.setBtnCanClick(p.img_flag, near, false);
 }
