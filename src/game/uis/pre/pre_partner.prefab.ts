@@ -1,11 +1,9 @@
 import { registerPrefab } from '../../../engine/assets/prefabs';
 import { Node } from '../../../engine/core/Node';
 import { PolygonCollider } from '../../../engine/physics/PolygonCollider';
-import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { Label } from '../../../engine/ui/Label';
-import { ProgressBar } from '../../../engine/ui/ProgressBar';
-import { Sprite } from '../../../engine/ui/Sprite';
 import { GEnums } from '../../configs/GEnums';
+import { imageNode, unitBar, unitFigure } from '../prefabParts';
 import { pre_partner } from './pre_partner';
 import { pre_partner_effect } from './pre_partner_effect';
 import { ROLE_GROUP } from './pre_partnerContact';
@@ -20,29 +18,9 @@ const BODY = [
 const HAND = { x: -18, y: 60 };
 const BAR = { width: 100, height: 12, hpY: 150, energyY: 136 };
 const FLAG = { y: 190, width: 90, height: 60 };
+const BAR_BACK = 'img_hud_hpBack';
 const LABEL_Y = 168;
 const LABEL_SIZE = 22;
-
-function sprite(name: string, frame: string, width: number, height: number, parent: Node): Node {
-  const made = new Node(name);
-  const image = made.addComponent(Sprite);
-  image.sizeMode = 'custom';
-  image.setSpriteFrameByName(frame);
-  made.setContentSize(width, height);
-  parent.addChild(made);
-  return made;
-}
-
-function bar(name: string, fill: string, y: number, parent: Node): Node {
-  const back = sprite(name, 'img_hud_hpBack', BAR.width, BAR.height, parent);
-  back.setPosition(0, y);
-  back.opacity = 0;
-  const front = sprite('bar', fill, BAR.width, BAR.height, back);
-  front.setAnchorPoint(0, 0.5);
-  front.setPosition(-BAR.width / 2, 0);
-  back.addComponent(ProgressBar).barSprite = front.getComponent(Sprite);
-  return back;
-}
 
 /**
  * A partner's node: the body skeleton "sp_body", the gun image "atkGun" in its holder at the hand, the
@@ -54,28 +32,19 @@ export function buildPrePartner(): Node {
   node.group = ROLE_GROUP;
   node.addComponent(PolygonCollider).points = BODY;
 
-  const body = new Node('sp_body');
-  body.addComponent(Skeleton);
-  node.addChild(body);
-  const hand = new Node('n_gun');
-  hand.setPosition(HAND.x, HAND.y);
-  node.addChild(hand);
-  const gun = new Node('atkGun');
-  gun.addComponent(Sprite);
-  hand.addChild(gun);
-  const hurt = new Node('img_hurt');
-  hurt.opacity = 0;
-  node.addChild(hurt);
+  const { body, gun, hurt } = unitFigure(node, HAND);
 
-  const hp = bar('pre_hp', 'img_hud_hpBar', BAR.hpY, node);
-  const energy = bar('pre_enery', 'img_hud_eneryBar', BAR.energyY, node);
+  const hp = unitBar('pre_hp', BAR_BACK, 'img_hud_hpBar', BAR.width, BAR.height, node);
+  hp.setPosition(0, BAR.hpY);
+  const energy = unitBar('pre_enery', BAR_BACK, 'img_hud_eneryBar', BAR.width, BAR.height, node);
+  energy.setPosition(0, BAR.energyY);
   const label = new Node('text_lab');
   const text = label.addComponent(Label);
   text.fontSize = LABEL_SIZE;
   label.setPosition(0, LABEL_Y);
   label.opacity = 0;
   node.addChild(label);
-  const flag = sprite('img_flag', 'img_partnerFlag', FLAG.width, FLAG.height, node);
+  const flag = imageNode('img_flag', 'img_partnerFlag', FLAG.width, FLAG.height, node);
   flag.setPosition(0, FLAG.y);
   flag.opacity = 0;
 

@@ -12,6 +12,7 @@ import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
 import { hitEvent } from '../../configs/gameEvents';
 import { BaseView } from '../BaseView';
+import { turnBody } from '../game/gamePlayerMove';
 import type { PartnerUnit } from '../game/mapBuilder/unitViews';
 import type { mapGrid } from '../game/mapGrid';
 import type { WeaponFighter } from '../game/weaponFire/fighter';
@@ -306,9 +307,7 @@ export class pre_partner extends BaseView implements WeaponFighter, RoleView, Pa
   }
 
   updtRoleDir(facing: Facing): void {
-    if (facing === this.spDir) return;
-    this.spDir = facing;
-    this.sp_body.scaleX = facing === dir.left ? 1 : -1;
+    turnBody(this, facing);
   }
 
   /** Beside the hero, when the key is this partner's. */

@@ -2,6 +2,7 @@ import type { MemberState, PartnerInfo } from '../../center/netData';
 import type { ToolMgr } from '../../libs/ToolMgr';
 import { parseLevelString } from '../../libs/tableFormats';
 import type { PartnerRow } from '../../libs/tableRows';
+import { playerRecord } from '../game/gamePlayerValues';
 import type { FighterWeapons, WeaponSlots } from '../game/weaponFire/fighter';
 import { weaponIdOf } from '../game/weaponFire/weaponTable';
 
@@ -79,19 +80,7 @@ function strip(values: PartnerValues & { heal: number }): PartnerValues {
   return rest;
 }
 
-/** The partner form of the member record, eleven fields in their stored order. */
+/** The partner form of the member record: the player's nine fields, then `state` and `energy`. */
 export function partnerRecord(values: PartnerValues, level: number, energy: number): PartnerInfo {
-  return {
-    id: values.id,
-    hp: Number(values.hp),
-    speed: values.speed,
-    def: values.def,
-    level,
-    curWeaponId: weaponIdOf(values.curWeaponId),
-    shortRangeWeaponId: weaponIdOf(values.shortRangeWeaponId),
-    longRangeWeaponId: weaponIdOf(values.longRangeWeaponId),
-    weaponType: Number(values.weaponType),
-    state: values.state,
-    energy: Number(energy) || 0,
-  };
+  return { ...playerRecord(values, level), state: values.state, energy: Number(energy) || 0 };
 }

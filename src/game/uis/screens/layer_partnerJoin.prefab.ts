@@ -1,8 +1,8 @@
 import { registerPrefab } from '../../../engine/assets/prefabs';
 import { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
-import { Sprite } from '../../../engine/ui/Sprite';
 import { GEnums } from '../../configs/GEnums';
+import { imageNode } from '../prefabParts';
 import { layer_partnerJoin } from './layer_partnerJoin';
 
 const PANEL = { width: 600, height: 640 };
@@ -10,16 +10,6 @@ const HEAD = { y: 150, size: 200 };
 const NAME_Y = 20;
 const WORDS = { y: -60, width: 520, size: 28 };
 const BUTTON = { x: 140, y: -220, width: 220, height: 90 };
-
-function image(name: string, frame: string, width: number, height: number, parent: Node): Node {
-  const node = new Node(name);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  sprite.setSpriteFrameByName(frame);
-  node.setContentSize(width, height);
-  parent.addChild(node);
-  return node;
-}
 
 function text(name: string, size: number, y: number, parent: Node): Node {
   const node = new Node(name);
@@ -32,16 +22,16 @@ function text(name: string, size: number, y: number, parent: Node): Node {
 /** The join dialog: the partner's head, name and words, and the accept and refuse buttons. */
 export function buildLayerPartnerJoin(): Node {
   const node = new Node('layer_partnerJoin');
-  const panel = image('panel', 'img_join_panel', PANEL.width, PANEL.height, node);
+  const panel = imageNode('panel', 'img_join_panel', PANEL.width, PANEL.height, node);
   const view = node.addComponent(layer_partnerJoin);
-  view.img_head = image('img_head', 'role_hbtouxiang_1', HEAD.size, HEAD.size, panel);
+  view.img_head = imageNode('img_head', 'role_hbtouxiang_1', HEAD.size, HEAD.size, panel);
   view.img_head.setPosition(0, HEAD.y);
   view.text_name = text('text_name', 36, NAME_Y, panel);
   view.text_join = text('text_join', WORDS.size, WORDS.y, panel);
   view.text_join.setContentSize(WORDS.width, WORDS.size * 3);
-  view.btn_chance1 = image('btn_chance1', 'btn_join_yes', BUTTON.width, BUTTON.height, panel);
+  view.btn_chance1 = imageNode('btn_chance1', 'btn_join_yes', BUTTON.width, BUTTON.height, panel);
   view.btn_chance1.setPosition(-BUTTON.x, BUTTON.y);
-  view.btn_chance2 = image('btn_chance2', 'btn_join_no', BUTTON.width, BUTTON.height, panel);
+  view.btn_chance2 = imageNode('btn_chance2', 'btn_join_no', BUTTON.width, BUTTON.height, panel);
   view.btn_chance2.setPosition(BUTTON.x, BUTTON.y);
   return node;
 }
