@@ -144,3 +144,19 @@ describe('falling', () => {
     ]);
   });
 });
+
+describe('falling in the middle of a shot', () => {
+  it('stays dead when the recoil of its last shot ends, and fires nothing more', () => {
+    w = partnerWorld();
+    w.arm(2, 11, true);
+    const p = w.addPartner(3, 0, { hp: 5 });
+    w.arm(2, 0, false);
+    w.addCreature('cre_1', p.node.x + 200, p.node.y);
+    for (let i = 0; i < 60 && !p.weapon.isGunAtkAni; i++) w.h.step();
+    const bullets = w.gd.netData.bullet;
+    hit('partner_3', 'cre_1', 50);
+    w.h.stepSeconds(0.2);
+    expect(p.roleState).toBe(GEnums.aniState.die);
+    expect(w.gd.netData.bullet).toBe(bullets);
+  });
+});

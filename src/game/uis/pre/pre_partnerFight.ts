@@ -48,6 +48,7 @@ export class PartnerWeaponView implements WeaponFighterView {
 
   private ended(end: () => void): void {
     end();
+    if (this.partner.roleState === aniState.die) return;
     this.partner.atkTarget = null;
     this.partner.roleState = aniState.standby;
   }

@@ -66,6 +66,8 @@ export function updateHp(p: pre_partner): void {
 export function clearDie(p: pre_partner): void {
   if (p.roleState === aniState.die) return;
   p.isInitFinish = false;
+  p.isPlayAtkIng = false;
+  p.curSpeedDir = { x: 0, y: 0 };
   p.curRoleDt.state = DEAD_STATE;
   p.gd.netData.curDayDead.push(p.partnerId);
   p.showTip(`${p.curRoleDt.name}${FALLEN_TIP}`);
