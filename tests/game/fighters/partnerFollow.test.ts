@@ -3,6 +3,7 @@ import { Node } from '../../../src/engine/core/Node';
 import type { Collider } from '../../../src/engine/physics/Collider';
 import { PolygonCollider } from '../../../src/engine/physics/PolygonCollider';
 import { GEnums } from '../../../src/game/configs/GEnums';
+import { pushEvent } from '../../../src/game/configs/gameEvents';
 import type { pre_partner } from '../../../src/game/uis/pre/pre_partner';
 import { nextAct } from '../../../src/game/uis/pre/pre_partnerContact';
 import { addMapBox, rect } from '../../nav/navContext';
@@ -202,7 +203,7 @@ describe('contacts', () => {
       expect(speedOf(p)).toBeLessThanOrEqual(5 + 1e-9);
       w.h.stepSeconds(0.06);
     }
-    for (let i = 0; i < 4; i++) p.getNormalize({ x: 1, y: 0 });
+    for (let i = 0; i < 4; i++) w.gd.emit(pushEvent('partner_1'), { x: 1, y: 0 });
     expect(speedOf(p)).toBeCloseTo(5);
   });
 

@@ -10,7 +10,7 @@ import type { Facing } from '../../center/gameRun/lineQueries';
 import type { RoleView } from '../../center/LoadInfo';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
-import { hitEvent } from '../../configs/gameEvents';
+import { hitEvent, pushEvent } from '../../configs/gameEvents';
 import { BaseView } from '../BaseView';
 import { turnBody } from '../game/gamePlayerMove';
 import type { PartnerUnit } from '../game/mapBuilder/unitViews';
@@ -202,6 +202,7 @@ export class pre_partner extends BaseView implements WeaponFighter, RoleView, Pa
     this.on(events.resetRolePos, this.resetRolePos);
     this.on(events.changeWeapon, this.changeWeapon);
     this.on(events.onGameMonDie, this.onGameMonDie_cb);
+    this.on(pushEvent(this.curId), this.getNormalize);
   }
 
   /** The values of the record's level. False without a partner row. */
