@@ -140,8 +140,8 @@ export function runPlayer(p: pre_partner): void {
   const hero = heroPos(p);
   const d = distance(posOf(p), hero);
   if (p.aiMode === aniAiMode.normal) {
-    if (d > MIN_PLAYER) {
-      if (d > MAX_PLAYER && p.partnerId === NURSE_ID) p.isBack = true;
+    if (d > p.minPlayer) {
+      if (d > p.maxPlayer && p.partnerId === NURSE_ID) p.isBack = true;
       p.targetPos = hero;
       follow(p);
     } else if (p.gd.mgr_game.getNeedUseAstar(posOf(p), hero)) {
@@ -152,7 +152,7 @@ export function runPlayer(p: pre_partner): void {
       p.roleState = aniState.standby;
       p.isBack = false;
     }
-  } else if (p.aiMode === aniAiMode.fire && d > MAX_PLAYER) {
+  } else if (p.aiMode === aniAiMode.fire && d > p.maxPlayer) {
     p.atkTarget = null;
     p.aiMode = aniAiMode.normal;
     p.isBack = true;
