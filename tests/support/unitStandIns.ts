@@ -78,13 +78,14 @@ export class StandInPartner extends BaseView {
   key = '';
   partnerId = 0;
   isPartner = false;
-  angle = 0;
+  /** The angle around the hero, named as the partner's own field. */
+  angel = 0;
 
   initInfo(key: string, partnerId: number, isPartner: boolean, angle = 0): void {
     this.key = key;
     this.partnerId = partnerId;
     this.isPartner = isPartner;
-    this.angle = angle;
+    this.angel = angle;
     this.node.name = key;
     this.gd.mgr_event.targetOff(this);
     if (isPartner) this.on(events.resetRolePos, this.resetRolePos);

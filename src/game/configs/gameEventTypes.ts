@@ -145,6 +145,8 @@ export interface GameEvents extends AdEventPayloads {
   onShowDamage: ShowDamageInfo;
   /** Place the hero at this point of his parent's space. */
   resetPlayerPos: Vec2;
+  /** A push of a partner, under "getNormalize" followed by its node name (see `pushEvent`): a direction. */
+  [push: `getNormalize${string}`]: Vec2;
   /** The partner of this key takes its place beside the hero. */
   resetRolePos: string;
   /** Talk to the map NPC of this key. */
@@ -170,5 +172,8 @@ export type PlainEventText = keyof AdEventPayloads | 'clearFlag';
 /** Names the map declares that neither `gameEvents` nor the plain texts list; kept empty by a test. */
 export type UndeclaredEventNames = Exclude<
   GameEventName,
-  (typeof gameEvents)[keyof typeof gameEvents] | PlainEventText | `${typeof gameEvents.onGameAtk}${string}`
+  | (typeof gameEvents)[keyof typeof gameEvents]
+  | PlainEventText
+  | `${typeof gameEvents.onGameAtk}${string}`
+  | `${typeof gameEvents.getNormalize}${string}`
 >;

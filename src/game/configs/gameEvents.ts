@@ -96,3 +96,8 @@ export const gameEvents = {
 export function hitEvent(target: string): `${typeof gameEvents.onGameAtk}${string}` {
   return `${gameEvents.onGameAtk}${target}`;
 }
+
+/** The push of a unit: "getNormalize" followed by its node name. */
+export function pushEvent(target: string): `${typeof gameEvents.getNormalize}${string}` {
+  return `${gameEvents.getNormalize}${target}`;
+}

@@ -292,7 +292,7 @@ describe('the party and the progress records', () => {
     });
     const placed = [...gd.mgr_land.allloadRole.values()].map(({ Id, ts }) => [
       Id,
-      (ts as { angle?: number }).angle,
+      (ts as { angel?: number }).angel,
     ]);
     expect(placed).toEqual([
       ['gamePlayer', undefined],

@@ -22,6 +22,7 @@ import {
   onControl,
   slideAlongWall,
   stepMove,
+  turnBody,
   WALL_LOCK_SECONDS,
 } from './gamePlayerMove';
 import { type PlayerValues, playerRecord, roleValues } from './gamePlayerValues';
@@ -230,9 +231,7 @@ export class gamePlayer extends BaseView implements WeaponFighter, RoleView {
   }
 
   updtRoleDir(facing: Facing): void {
-    if (facing === this.spDir) return;
-    this.spDir = facing;
-    this.sp_body.scaleX = facing === dir.left ? 1 : -1;
+    turnBody(this, facing);
   }
 
   private readonly onKeyDown = (event: KeyEvent): void => {

@@ -1,23 +1,14 @@
-import { Color } from '../../../engine/core/Color';
-import { sys } from '../../../engine/platform';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
 import type { gamePlayer } from './gamePlayer';
-import type { AtkInfo, ShowDamageInfo } from './weaponFire/hitMessage';
+import { applyHit, HP_SHOW_SECONDS, showHitNumber } from './unitHits';
+import type { AtkInfo } from './weaponFire/hitMessage';
 
-const { roleState, hurtFromId, numLabelType } = GEnums;
+const { roleState } = GEnums;
 
-/** The attack a fortifier adds, and for how many seconds. */
-export const FORTIFIER_ATK = 10;
-export const FORTIFIER_SECONDS = 3;
-/** Seconds the red tint stays after a hit. */
-const RED_SECONDS = 0.3;
-const HURT_RED = new Color(237, 134, 134);
-/** Seconds the HP bar stays visible after a change. */
-const HP_SHOW_SECONDS = 1;
-/** A floating number starts this far to either side of the hero, at random. */
-const NUMBER_SPREAD = 60;
+export { cancelBuffs, FORTIFIER_ATK, FORTIFIER_SECONDS, setInjuredRed, tickHpBar } from './unitHits';
+
 const REVIVED = '满血复活了!';
 
 /**
@@ -26,60 +17,10 @@ const REVIVED = '满血复活了!';
  */
 export function injured(player: gamePlayer, info: AtkInfo): void {
   if (player.roleState === roleState.die) return;
-  const values = player.curRoleDt;
-  const amount = Number(info.atkNum);
-  let numberType = 0;
-  switch (info.fromID) {
-    case hurtFromId.partner:
-    case hurtFromId.drugs:
-      values.hp = Math.min(Number(values.hp) + amount, Number(player.roleDt.hp));
-      player.spineEffect.playAddHpEffect();
-      player.gd.mgr_game.playAudio(String(info.audioType));
-      numberType = numLabelType.addHp;
-      break;
-    case hurtFromId.fortifier:
-      addFortifier(player);
-      break;
-    case hurtFromId.day:
-      values.hp = Math.max(Number(values.hp) - amount, 0);
-      break;
-    default:
-      values.hp = Math.max(Number(values.hp) - amount, 0);
-      player.spineEffect.playInjurn();
-      setInjuredRed(player, true);
-      numberType = numLabelType.damage;
-  }
+  const numberType = applyHit(player, info);
   player.savePlayerInfo();
   updateHp(player);
-  if (numberType !== 0) showNumber(player, amount, numberType);
-}
-
-/** +10 attack for 3 s; each use has its own timer, which a revive or a new set-up cancels. */
-function addFortifier(player: gamePlayer): void {
-  player.curRoleDt.atk = Number(player.curRoleDt.atk) + FORTIFIER_ATK;
-  const expire = (): void => {
-    player.buffTimers.delete(expire);
-    player.curRoleDt.atk = Number(player.curRoleDt.atk) - FORTIFIER_ATK;
-  };
-  player.buffTimers.add(expire);
-  player.scheduleOnce(expire, FORTIFIER_SECONDS);
-}
-
-/** Cancels the running buffs without undoing them: the values they changed are being replaced. */
-export function cancelBuffs(player: gamePlayer): void {
-  for (const expire of player.buffTimers) player.unschedule(expire);
-  player.buffTimers.clear();
-}
-
-/** The red tint of the body: on for 0.3 s, or off at once. */
-export function setInjuredRed(player: gamePlayer, on: boolean): void {
-  player.unschedule(player.setWhite);
-  if (!on) {
-    player.setWhite();
-    return;
-  }
-  player.sp_body.color = HURT_RED.clone();
-  player.scheduleOnce(player.setWhite, RED_SECONDS);
+  if (numberType !== 0) showHitNumber(player, Number(info.atkNum), numberType);
 }
 
 /** Refreshes the HP bar and the HUD's HP, and dies at 0. */
@@ -96,16 +37,6 @@ export function updateHp(player: gamePlayer): void {
   }
   player.pre_hp.opacity = 255;
   player.hpShowTime = HP_SHOW_SECONDS;
-}
-
-/** The HP bar fades out once its second of unpaused play is over. */
-export function tickHpBar(player: gamePlayer, dt: number): void {
-  if (player.hpShowTime <= 0) return;
-  player.hpShowTime -= dt;
-  if (player.hpShowTime < 0) {
-    player.hpShowTime = 0;
-    player.pre_hp.opacity = 0;
-  }
 }
 
 /** Dies once: stops, and opens the death prompt, which pauses the game. */
@@ -128,16 +59,4 @@ export function revive(player: gamePlayer): void {
   if (player.weapon.curWeaponInfo) player.initDate(player.gd.netData.curRoleInfo.id);
   else player.initInfo();
   updateHp(player);
-}
-
-function showNumber(player: gamePlayer, num: number, type: number): void {
-  const { node } = player;
-  const local = { x: node.x, y: node.y + player.sp_body.height / 2 };
-  const world = node.parent ? node.parent.convertToWorldSpaceAR(local) : local;
-  const info: ShowDamageInfo = {
-    pos: { x: world.x + sys.random() * 2 * NUMBER_SPREAD - NUMBER_SPREAD, y: world.y },
-    num,
-    type,
-  };
-  player.emit(GDef.events.onShowDamage, info);
 }

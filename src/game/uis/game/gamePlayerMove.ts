@@ -21,6 +21,13 @@ export function changeSpeed(player: gamePlayer, v: Vec2): void {
   player.curSpeedDir = { x: v.x * speed, y: v.y * speed };
 }
 
+/** A unit's body faces left (horizontal scale 1) or right (-1); nothing changes for the facing it has. */
+export function turnBody(unit: { spDir: number; sp_body: { scaleX: number } }, facing: number): void {
+  if (facing === unit.spDir) return;
+  unit.spDir = facing;
+  unit.sp_body.scaleX = facing === dir.left ? 1 : -1;
+}
+
 /** The joystick's direction: (0, 0) stands, any other walks; a dead hero hears none of it. */
 export function onControl(player: gamePlayer, v: Vec2): void {
   if (player.roleState === roleState.die) return;

@@ -2,7 +2,7 @@ import type { MemberInfo } from '../../center/netData';
 import type { ToolMgr } from '../../libs/ToolMgr';
 import { parseLevelString } from '../../libs/tableFormats';
 import type { RoleRow } from '../../libs/tableRows';
-import type { FighterWeapons } from './weaponFire/fighter';
+import type { FighterWeapons, WeaponSlots } from './weaponFire/fighter';
 import { weaponIdOf } from './weaponFire/weaponTable';
 
 /** A role row with the values of one level: `hp` and `atk`. */
@@ -40,8 +40,11 @@ export function roleValues(tool: ToolMgr, row: RoleRow, record: MemberInfo | nul
   return { roleDt, curRoleDt, roleLevel };
 }
 
+/** What a member record is written from: a role's or a partner's live values. */
+export type RecordValues = Pick<PlayerValues, 'id' | 'speed' | 'def'> & WeaponSlots & { hp: number | string };
+
 /** The player form of the member record, nine fields in their stored order. */
-export function playerRecord(values: PlayerValues, level: number): MemberInfo {
+export function playerRecord(values: RecordValues, level: number): MemberInfo {
   return {
     id: values.id,
     hp: Number(values.hp),

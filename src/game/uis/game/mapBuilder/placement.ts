@@ -233,7 +233,15 @@ export function takeUnit<T extends Component>(
   return view;
 }
 
-/** Map NPCs not recruited today. */
+/** Whether an NPC of that key stands outdoors or in a building already: one NPC per partner on a map. */
+function isNpcOnMap(gd: GD, id: string): boolean {
+  const land = gd.mgr_land;
+  if (land.allloadNpc.has(id)) return true;
+  for (const building of land.allloadBuild.values()) if (building.allNpc.has(id)) return true;
+  return false;
+}
+
+/** Map NPCs not recruited today, one per partner on the map. */
 export function placeNpcs(ctx: BuildContext, list: Record<string, PlaceInfo> | undefined): void {
   const { gd, target, placed } = ctx;
   const rows = gd.mgr_table.getT_partnerConfig();
@@ -244,6 +252,10 @@ export function placeNpcs(ctx: BuildContext, list: Record<string, PlaceInfo> | u
       continue;
     }
     if (!hasRow(rows, info.type, id, 'gameCfg_partnerInfo')) continue;
+    if (target.npc.has(id) || isNpcOnMap(gd, id)) {
+      console.log('同一伙伴已在地图上，不再放置', id);
+      continue;
+    }
     const view = takeUnit<PartnerUnit>(ctx, unitComponents.partner, id, info, partnerPool(gd));
     if (!view) continue;
     const node = view.node;
