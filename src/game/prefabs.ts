@@ -33,3 +33,4 @@ import './uis/screens/layer_team.prefab';
 import './uis/pre/pre_hangUpBuild.prefab';
 import './uis/screens/layer_build.prefab';
 import './uis/screens/layer_productionTable.prefab';
+import './uis/defense/defense_partner.prefab';

@@ -146,10 +146,16 @@ export class gamePlayer_effect extends BaseView implements WeaponFighterView {
   }
 
   /** Replaces the pending timed callback with `callback`, due in `delay` seconds. */
-  private startTimed(callback: () => void, delay: number): void {
-    this.unschedule(this.actNext);
+  protected startTimed(callback: () => void, delay: number): void {
+    this.cancelTimed();
     this.nextFc = callback;
     this.scheduleOnce(this.actNext, delay);
+  }
+
+  /** Drops the pending timed callback. */
+  protected cancelTimed(): void {
+    this.unschedule(this.actNext);
+    this.nextFc = null;
   }
 
   private readonly actNext = (): void => {
