@@ -34,3 +34,4 @@ import './uis/pre/pre_hangUpBuild.prefab';
 import './uis/screens/layer_build.prefab';
 import './uis/screens/layer_productionTable.prefab';
 import './uis/defense/defense_partner.prefab';
+import './uis/defense/pre_turret.prefab';
