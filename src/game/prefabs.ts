@@ -35,3 +35,5 @@ import './uis/screens/layer_build.prefab';
 import './uis/screens/layer_productionTable.prefab';
 import './uis/defense/defense_partner.prefab';
 import './uis/defense/pre_turret.prefab';
+import './uis/pre/pre_skill.prefab';
+import './uis/screens/layer_skillSelect.prefab';
