@@ -230,3 +230,17 @@ describe('slots and the line', () => {
     expect(d.node.parent).toBeNull();
   });
 });
+
+describe('a hand that is neither slot', () => {
+  it('partner 6 (hand 4, handgun) searches the circle, aims and fires without paying, and its first switch takes melee', () => {
+    w = defenseWorld();
+    const d = w.spawn(6, 0);
+    w.addEnemy('cre_1', SLOT0.x - 300, SLOT0.y + 100);
+    w.h.stepSeconds(0.3);
+    expect(d.curRoleDt.curWeaponId).toBe(10);
+    expect(d.weapon.atkAngel).not.toBe(-40);
+    expect(w.gd.netData.bullet).toBe(100);
+    w.gd.emit(GDef.events.changeWeapon);
+    expect([d.curRoleDt.weaponType, d.curRoleDt.curWeaponId]).toEqual([0, 1]);
+  });
+});

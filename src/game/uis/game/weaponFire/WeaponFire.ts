@@ -166,10 +166,10 @@ export class WeaponFire {
     if (facing) this.fighter.updtRoleDir(facing);
   }
 
-  /** Turns the gun image to the target, or to its rest pose. */
+  /** Turns the gun image to the target, or to its rest pose; any hand but the melee slot (0) aims. */
   gunFollowCre(): void {
     const view = this.fighter.weaponView;
-    if (!isGunInHand(this.values) || !this.atkTarget) {
+    if (Number(this.values.weaponType) === 0 || !this.atkTarget) {
       this.atkAngel = GUN_REST_ANGLE;
       view.isFollowCre(this.atkAngel);
       return;
