@@ -12,6 +12,7 @@ import { defense_partner } from '../../../src/game/uis/defense/defense_partner';
 import { buildDefensePartner } from '../../../src/game/uis/defense/defense_partner.prefab';
 import { buildPreBullet } from '../../../src/game/uis/pre/pre_bullet.prefab';
 import { buildPreGunFire } from '../../../src/game/uis/pre/pre_gunFire.prefab';
+import { buildPreSmokeEffect } from '../../../src/game/uis/pre/pre_smokeEffect.prefab';
 import type { ui_res } from '../../../src/game/uis/ui_res';
 import { effectSkeleton } from '../fighters/fightFeedback';
 
@@ -77,6 +78,9 @@ export function defenseWorld(): DefenseWorld {
   } as unknown as ui_res;
   gd.mgr_pool.initBullet(new Prefab('pre_bullet', 'prefabs/pre/pre_bullet', buildPreBullet));
   gd.mgr_pool.initGunFire(new Prefab('pre_gunFire', 'prefabs/pre/pre_gunFire', buildPreGunFire));
+  gd.mgr_pool.initSmokeEffect(
+    new Prefab('pre_smokeEffect', 'prefabs/pre/pre_smokeEffect', buildPreSmokeEffect),
+  );
   gd.mgr_pool.initDefPartner(
     new Prefab('defense_partner', 'prefabs/pre/defense_partner', buildDefensePartner),
   );
