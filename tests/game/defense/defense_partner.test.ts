@@ -134,6 +134,21 @@ describe('melee', () => {
     expect(d.weapon.curAtkTimeCount).toBeCloseTo(0.05 - 1 / 60, 5);
   });
 
+  it('a weapon switch during a swing cancels its blow', () => {
+    w = defenseWorld();
+    w.gd.netData.bullet = 1;
+    const d = w.spawn(3, 0);
+    w.addEnemy('cre_1', SLOT0.x - 100, SLOT0.y);
+    w.h.step(2);
+    expect(d.isPlayAtkIng).toBe(true);
+    w.gd.netData.bullet = 100;
+    w.gd.emit(GDef.events.changeWeapon);
+    expect([d.curRoleDt.curWeaponId, d.isPlayAtkIng]).toEqual([11, false]);
+    // Past the blow's moment, and before the gun's first shot could land.
+    w.h.stepSeconds(0.11);
+    expect(w.hits).toEqual([]);
+  });
+
   it('an enemy that dies mid-swing is dropped and the blow lands nothing', () => {
     w = defenseWorld();
     const d = w.spawn(1, 0);
