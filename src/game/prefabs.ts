@@ -56,3 +56,7 @@ import './uis/screens/layer_eventResult.prefab';
 import './uis/screens/layer_exploreEvent.prefab';
 import './uis/screens/layer_battleTeam.prefab';
 import './uis/screens/layer_tips.prefab';
+import './uis/defense/defense_partner.prefab';
+import './uis/defense/pre_turret.prefab';
+import './uis/pre/pre_skill.prefab';
+import './uis/screens/layer_skillSelect.prefab';

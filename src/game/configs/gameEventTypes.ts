@@ -134,6 +134,8 @@ export interface GameEvents extends AdEventPayloads {
   [hit: `onGameAtk${string}`]: AtkInfo;
   /** The id or key of a unit that died. */
   onGameMonDie: string;
+  /** Skill 6 or 7 was just picked: every live night enemy applies the active enemy skills again. */
+  skillInit: undefined;
   /** The id of a collectable used up. */
   onGameColDie: string;
   /** Collect the collectable of that id. */

@@ -94,7 +94,7 @@ export class WeaponFire {
 
   /** Toggles between the slots; refused for an empty ranged slot or too few bullets for the gun. */
   changeWeapon(): void {
-    if (this.gd.mgr_game.isInDef) return;
+    if (this.gd.mgr_game.isInDef && !this.profile.toggleOnDefenseMap) return;
     const values = this.values;
     const view = this.fighter.weaponView;
     if (isMeleeInHand(values)) {
@@ -104,7 +104,7 @@ export class WeaponFire {
         return;
       }
       const cost = bulletCostOf(this.gd.mgr_table.getT_weaponConfig()[ranged]);
-      if (this.gd.netData.bullet - cost <= 0) {
+      if (this.gd.netData.bullet - cost <= 0 && !this.freeAmmo()) {
         this.gd.mgr_res.showTip(NO_BULLETS);
         return;
       }
@@ -121,6 +121,7 @@ export class WeaponFire {
 
   /** Back to the melee weapon when the gun in hand costs more bullets than the stock holds. */
   dropEmptyGun(): void {
+    if (this.freeAmmo()) return;
     if (isGunInHand(this.values) && this.gd.netData.bullet < bulletCostOf(this.curWeaponInfo)) {
       this.changeWeapon();
     }
@@ -165,10 +166,10 @@ export class WeaponFire {
     if (facing) this.fighter.updtRoleDir(facing);
   }
 
-  /** Turns the gun image to the target, or to its rest pose. */
+  /** Turns the gun image to the target, or to its rest pose; any hand but the melee slot (0) aims. */
   gunFollowCre(): void {
     const view = this.fighter.weaponView;
-    if (!isGunInHand(this.values) || !this.atkTarget) {
+    if (Number(this.values.weaponType) === 0 || !this.atkTarget) {
       this.atkAngel = GUN_REST_ANGLE;
       view.isFollowCre(this.atkAngel);
       return;
@@ -260,8 +261,10 @@ export class WeaponFire {
     this.gd.mgr_game.playAudio(row.atkAudio);
     const key = this.atkTarget;
     const d = key ? this.gd.mgr_game.getDistanceInAni(this.fighter.circlePos, key) : -1;
-    if (key && d > 0 && Math.floor(d) <= meleeReach(Number(row.atkRange))) {
-      sendHit(this.gd.mgr_event, key, { fromID: this.fighter.fromId, atkNum: this.attack(), audioType: '' });
+    const range = Number(row.atkRange) * (isGunInHand(this.values) ? 1 : this.profile.meleeReachScale);
+    if (key && d > 0 && Math.floor(d) <= meleeReach(range)) {
+      const atkNum = this.attack() + (this.fighter.modifiers?.meleeBonus() ?? 0);
+      sendHit(this.gd.mgr_event, key, { fromID: this.fighter.fromId, atkNum, audioType: '' });
     } else {
       this.fighter.roleState = roleState.standby;
     }
@@ -270,6 +273,14 @@ export class WeaponFire {
   /** The fighter's attack plus the weapon's. */
   private attack(): number {
     return Number(this.curWeaponInfo?.atk ?? 0) + Number(this.values.atk);
+  }
+
+  private shotBonus(): number {
+    return this.fighter.modifiers?.shotBonus() ?? 0;
+  }
+
+  private freeAmmo(): boolean {
+    return this.fighter.modifiers?.freeAmmo() ?? false;
   }
 
   /** One shot of a gun firing aimed projectiles of the type at the speed. */
@@ -310,7 +321,7 @@ export class WeaponFire {
     const aim = this.currentPosOf(key) ?? targetPos;
     const muzzle = this.getRanPosInMoveRange(angle);
     const info = shotInfo(this.fighter, key, { x: aim.x, y: aim.y + this.profile.aimLift }, speed, type);
-    info.atkNum = this.attack();
+    info.atkNum = this.attack() + this.shotBonus();
     projectileAt(this.fighter, muzzle)?.initDt(info);
     this.payForShot();
     // Turned like the projectile, which points along the way from the target to the muzzle.
@@ -331,10 +342,12 @@ export class WeaponFire {
     for (const spread of this.profile.spread) {
       const dir = tool.changeAngle([v.x, v.y, spread]);
       const info = shotInfo(this.fighter, key, lifted, PELLET_SPEED, type);
-      info.atkNum = Number(this.values.atk);
+      info.atkNum = Number(this.values.atk) + this.shotBonus();
       info.angel = tool.getPosDir(ORIGIN, dir);
       info.dirPos = dir;
-      projectileAt(this.fighter, muzzle)?.shotInitDt(info, range);
+      const pellet = projectileAt(this.fighter, muzzle);
+      if (pellet && this.profile.pelletScale !== undefined) pellet.node.setScale(this.profile.pelletScale);
+      pellet?.shotInitDt(info, range);
     }
     this.payForShot();
     this.playGunFireEffect(muzzle, tool.getPosDir(ORIGIN, v));
@@ -347,8 +360,10 @@ export class WeaponFire {
 
   /** Spends the shot's bullets, drops an emptied gun and plays the weapon's sound. */
   private payForShot(): void {
-    this.gd.emit(GDef.events.changeResource, [costType.bullet, -this.bulletCost]);
-    if (this.gd.netData.bullet < this.bulletCost) this.changeWeapon();
+    if (!this.freeAmmo()) {
+      this.gd.emit(GDef.events.changeResource, [costType.bullet, -this.bulletCost]);
+      if (this.gd.netData.bullet < this.bulletCost) this.changeWeapon();
+    }
     this.gd.mgr_game.playAudio(this.curWeaponInfo?.atkAudio ?? '');
   }
 
@@ -364,6 +379,6 @@ export class WeaponFire {
 
   /** A muzzle flash at the point of the fighter's parent space, turned to the angle. */
   playGunFireEffect(at: Vec2, angle: number): void {
-    playMuzzleFlash(this.fighter, at, angle);
+    playMuzzleFlash(this.fighter, at, angle, this.profile.flashInOwnParent);
   }
 }

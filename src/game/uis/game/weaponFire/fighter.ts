@@ -62,6 +62,18 @@ export interface WeaponFighter {
   toStandby(): void;
   /** Stores the fighter's member record after a weapon change. */
   saveWeaponRecord(): void;
+  /** What the fighter's state adds to its attacks; none adds nothing. */
+  readonly modifiers?: FireModifiers;
+}
+
+/** Changes a fighter's state makes to the scheme (a night defender's timed skills). */
+export interface FireModifiers {
+  /** Damage added to each melee blow. */
+  meleeBonus(): number;
+  /** Damage added to each aimed shot and each pellet. */
+  shotBonus(): number;
+  /** Shots cost no bullets, and neither the toggle nor an empty stock keeps the gun from the hand. */
+  freeAmmo(): boolean;
 }
 
 /** Where the fire scheme of one kind of fighter differs from another's. */
@@ -84,4 +96,12 @@ export interface FireProfile {
   shotAngle: 'lastAim' | 'gunImage';
   /** Whether the gun image's aim offset applies also to a target that gives no facing. */
   offsetWithoutFacing: boolean;
+  /** The melee weapon's range is stretched by this factor along the lane (search and blow). */
+  meleeReachScale: number;
+  /** Whether the weapon toggle still works on the night-defense map. */
+  toggleOnDefenseMap: boolean;
+  /** The pellets' node scale; none keeps the projectile's own. */
+  pelletScale?: number;
+  /** Whether the muzzle flash is shown in the fighter's own parent rather than beside it. */
+  flashInOwnParent: boolean;
 }

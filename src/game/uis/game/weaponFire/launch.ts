@@ -70,11 +70,11 @@ export function muzzlePoint(
 
 /**
  * A muzzle flash at the point of the fighter's parent space, turned to the angle. It is shown beside
- * the fighter's parent (the map or interior), at the same place on the screen.
+ * the fighter's parent (the map or interior), at the same place on the screen, or in that parent itself.
  */
-export function playMuzzleFlash(fighter: WeaponFighter, at: Vec2, angle: number): void {
+export function playMuzzleFlash(fighter: WeaponFighter, at: Vec2, angle: number, inOwnParent = false): void {
   const parent = fighter.node.parent;
-  const host = parent?.parent;
+  const host = inOwnParent ? parent : parent?.parent;
   if (!parent || !host) return;
   const node = fighter.gd.mgr_pool.createN_gunFire();
   host.addChild(node);
