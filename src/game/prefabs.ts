@@ -33,3 +33,7 @@ import './uis/screens/layer_team.prefab';
 import './uis/pre/pre_hangUpBuild.prefab';
 import './uis/screens/layer_build.prefab';
 import './uis/screens/layer_productionTable.prefab';
+import './uis/defense/defense_cre.prefab';
+import './uis/defense/layer_defense.prefab';
+import './uis/screens/layer_defenseWin.prefab';
+import './uis/screens/layer_defenseLose.prefab';

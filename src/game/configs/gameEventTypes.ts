@@ -157,6 +157,12 @@ export interface GameEvents extends AdEventPayloads {
   resetMapInfo: undefined;
   initLoadLand: undefined;
   showRain: undefined;
+
+  // ---- the night battle ---------------------------------------------------------------------------
+  /** A damage number over a night unit (`onShowDamageDef`); the battle view floats it. */
+  onShowDamageDef_cb: ShowDamageInfo;
+  /** A timed skill was picked: the night enemies apply skills 6 and 7 again. */
+  skillInit: undefined;
 }
 
 /** A name of the bus. */
