@@ -105,7 +105,7 @@ export function nightWorld(day: number): NightWorld {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   Reflect.set(GD, '_instance', null);
   const gd = GD.instance;
-  for (const [key, table] of Object.entries(TABLES)) gd.mgr_table.setTable(key, table);
+  for (const [key, table] of Object.entries(TABLES)) gd.mgr_table.setTable(key, structuredClone(table));
   const layers: [string, () => Node][] = [
     [uis.layer_defense, buildLayerDefense],
     [uis.layer_defenseWin, buildLayerDefenseWin],

@@ -68,7 +68,9 @@ export class pre_camp extends BaseView {
     if (collider && parent) {
       const outline = world.map((p) => parent.convertToNodeSpaceAR(p));
       const { x, y } = collider.offset;
-      gd.mgr_boxBody.addBuildBox({ name: CAMP_KEY, Body: outline, offsetX: x, offsetY: y });
+      const boxes = gd.mgr_boxBody;
+      boxes.allMapBox = boxes.allMapBox.filter((box) => box.name !== CAMP_KEY);
+      boxes.addBuildBox({ name: CAMP_KEY, Body: outline, offsetX: x, offsetY: y });
     }
     gd.mgr_land.allloadBuildDefMap.set(CAMP_KEY, {
       Id: '0',

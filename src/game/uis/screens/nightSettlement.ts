@@ -21,6 +21,7 @@ interface TripEntry {
 export abstract class NightSettlement extends BaseView {
   btn_close!: Node;
   private next: (() => void) | null = null;
+  private isClosed = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -42,6 +43,8 @@ export abstract class NightSettlement extends BaseView {
   protected abstract release(): void;
 
   btn_close_cb(): void {
+    if (this.isClosed) return;
+    this.isClosed = true;
     this.gd.mgr_game.playAudio(GEnums.audioType.btnVoice);
     this.release();
     const stage = this.gd.netData.goOutType;
