@@ -4,6 +4,7 @@ import { GDef } from '../../../src/game/configs/GDef';
 import { labelOf } from '../../../src/game/uis/prefabParts';
 import type { layer_defenseLose } from '../../../src/game/uis/screens/layer_defenseLose';
 import type { layer_defenseWin } from '../../../src/game/uis/screens/layer_defenseWin';
+import type { NightSettlement } from '../../../src/game/uis/screens/nightSettlement';
 import { lineUp, type NightWorld, nightWorld, opened, screenOf, sent } from './layer_defense.fixture';
 
 const { uis } = GDef;
@@ -14,8 +15,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function openSettlement<T extends { initShow(next?: () => void): void }>(name: string, next?: () => void): T {
-  world.gd.showUI(name, true, undefined, (node) => node.getComponent<T & never>(name)?.initShow(next));
+function openSettlement<T extends NightSettlement>(name: string, next?: () => void): T {
+  world.gd.showUI(name, true, undefined, (node) => node.getComponent<NightSettlement>(name)?.initShow(next));
   return screenOf<T>(world.h, name)!;
 }
 
