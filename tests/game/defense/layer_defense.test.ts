@@ -243,13 +243,63 @@ describe('the lanes and the units', () => {
     expect(Object.keys(gd.mgr_game.defenseSkill)).toEqual(['10']);
   });
 
-  it('the tutorial points at the preparation while idle partners wait, else at the fight', () => {
+  it.each<[string, number[], 'btn_fight' | 'btn_zhengbei']>([
+    ['only the nurse idle', [7], 'btn_fight'],
+    ['idle partners', [1, 7], 'btn_zhengbei'],
+    ['nobody idle', [], 'btn_fight'],
+  ])('the repair tutorial with %s points at %s and locks the other', (_, idle, pointed) => {
+    world = nightWorld(5);
+    const { gd, h } = world;
+    gd.netData.responseGuides = [];
+    lineUp(
+      gd,
+      idle.map((id) => [id, 1]),
+    );
+    view = openNight(gd);
+    const points = sent.filter(([name]) => name === 'guideGameTwo').map(([, at]) => at);
+    expect(points).toEqual([view[pointed].convertToWorldSpaceAR()]);
+    const locked = pointed === 'btn_fight' ? 'btn_zhengbei' : 'btn_fight';
+    h.tap(view[locked]);
+    h.step();
+    expect(view.spine_warning.active || opened.length > 0).toBe(false);
+    h.tap(view[pointed]);
+    h.step();
+    expect(view.spine_warning.active || opened.length > 0).toBe(true);
+  });
+
+  it('places the line anew from the list each time the preparation window closes', () => {
     world = nightWorld(5);
     const { gd } = world;
-    gd.netData.responseGuides = [];
-    lineUp(gd, [[7, 1]]);
+    lineUp(gd, [
+      [3, 4],
+      [4, 4],
+    ]);
     view = openNight(gd);
-    expect(sent.filter(([name]) => name === 'guideGameTwo')).toHaveLength(1);
-    expect(view.gd.mgr_ui).toBeDefined();
+    view.btn_zhengbei_cb();
+    const [name, tab, done] = opened[0] as [string, number, () => void];
+    expect([name, tab]).toEqual([uis.layer_lineOfDefense, 1]);
+    gd.netData.partnerDefList = [4, 3];
+    done();
+    expect([...gd.mgr_land.allloadRole.values()].map((role) => [role.Id, role.posY])).toEqual([
+      ['partner_4', 215],
+      ['partner_3', 120],
+    ]);
+  });
+});
+
+describe('a fall while a skill choice is open', () => {
+  it('opens the lose screen above the choice, which stays open', () => {
+    world = nightWorld(17);
+    const { gd, h } = world;
+    view = openNight(gd);
+    fight(3);
+    kill(gd, names()[0]!);
+    kill(gd, names()[0]!);
+    expect(isOpen(h, uis.layer_skillSelect)).toBe(true);
+    gd.emit('onGameAtkbuild_2', { fromID: 'cre_10_0_A', atkNum: 5000, audioType: '' });
+    h.step();
+    expect(isOpen(h, uis.layer_defenseLose)).toBe(true);
+    expect(isOpen(h, uis.layer_skillSelect)).toBe(true);
+    expect(isOpen(h, uis.layer_defense)).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { GEnums } from '../../configs/GEnums';
 import { pre_cre_effect } from '../pre/pre_cre_effect';
+import { imageNode, plainNode } from '../prefabParts';
 import { defense_cre } from './defense_cre';
 
 const HP_BAR_WIDTH = 80;
@@ -18,20 +19,11 @@ const BODY = [
   { x: -30, y: 90 },
 ];
 
-function sprite(name: string, image: string, width: number, height: number, parent: Node): Node {
-  const node = new Node(name);
-  node.addComponent(Sprite).setSpriteFrameByName(image);
-  node.setContentSize(width, height);
-  parent.addChild(node);
-  return node;
-}
-
 /** The HP bar "pre_hp": a back with a fill from its left edge; hidden until a hit. */
 function hpBar(parent: Node): Node {
-  const holder = new Node('pre_hp');
-  parent.addChild(holder);
-  sprite('img_back', 'img_hud_hpBack', HP_BAR_WIDTH, HP_BAR_HEIGHT, holder);
-  const fill = sprite('bar', 'img_hud_hpBar', HP_BAR_WIDTH, HP_BAR_HEIGHT, holder);
+  const holder = plainNode('pre_hp', parent);
+  imageNode('img_back', 'img_hud_hpBack', HP_BAR_WIDTH, HP_BAR_HEIGHT, holder);
+  const fill = imageNode('bar', 'img_hud_hpBar', HP_BAR_WIDTH, HP_BAR_HEIGHT, holder);
   fill.setAnchorPoint(0, 0.5);
   fill.setPosition(-HP_BAR_WIDTH / 2, 0);
   holder.addComponent(ProgressBar).barSprite = fill.getComponent(Sprite);
@@ -49,7 +41,7 @@ export function buildDefenseCre(): Node {
   const buff = new Node('sp_buff');
   buff.addComponent(Skeleton);
   node.addChild(buff);
-  const hurt = sprite('img_hurt', 'img_cre_hurt', 120, 160, body);
+  const hurt = imageNode('img_hurt', 'img_cre_hurt', 120, 160, body);
   hurt.setPosition(0, 80);
   hurt.opacity = 0;
 
