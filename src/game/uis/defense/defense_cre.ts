@@ -128,6 +128,7 @@ export class defense_cre extends BaseView {
     this.isUseCollisionVecByWell = false;
     this.hpShowTime = 0;
     this.dieSteps = 0;
+    this.prePos = this.node.getPosition();
     this.node.opacity = 255;
     this.sp_body.color = Color.WHITE;
     this.setFacing(dir.left);
