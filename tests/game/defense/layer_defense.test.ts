@@ -183,6 +183,12 @@ describe('the lanes and the units', () => {
     fight(14);
     const xs = enemiesOf(view).map((cre) => Math.floor(cre.node.x));
     expect(xs).toEqual([41, 41]);
+    const [cre] = enemiesOf(view);
+    expect([cre!.node.group, cre!.sp_body.group, campOf(view).node.group]).toEqual([
+      'nightEnemy',
+      'ui',
+      'nightBuild',
+    ]);
   });
 
   it('spawns nothing while the game is paused', () => {

@@ -1,5 +1,6 @@
 import { Color } from '../../../engine/core/Color';
 import type { Node } from '../../../engine/core/Node';
+import { setGroupRecursive } from '../../../engine/core/tree';
 import { normalize, type Vec2 } from '../../../engine/geom/vec2';
 import type { Collider } from '../../../engine/physics/Collider';
 import { PolygonCollider } from '../../../engine/physics/PolygonCollider';
@@ -251,7 +252,7 @@ export class defense_cre extends BaseView {
     if (parent) {
       const node = this.gd.mgr_pool.createN_bullet();
       const side = this.sp_body.scaleX > 0 ? SHOT_SIDE : -SHOT_SIDE;
-      node.group = this.node.group;
+      setGroupRecursive(node, parent.group);
       parent.addChild(node);
       node.setPosition(this.node.x + side, this.node.y + SHOT_RISE);
       node.active = true;

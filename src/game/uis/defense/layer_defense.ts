@@ -1,6 +1,7 @@
 import { AD } from '../../../ad/AD';
 import type { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
+import { setGroupRecursive } from '../../../engine/core/tree';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { KillThirds } from '../../center/night/killThirds';
 import {
@@ -170,7 +171,7 @@ export class layer_defense extends BaseView {
       }
       const name = `partner_${id}`;
       node.active = true;
-      this.map.addChild(node);
+      this.toBattlefield(node);
       node.setPosition(pos.x, pos.y);
       unit.initInfo(name, id, slot);
       gd.mgr_land.allloadRole.set(name, {
@@ -241,7 +242,7 @@ export class layer_defense extends BaseView {
     const node = gd.mgr_pool.createN_defCreNode();
     const name = nightEnemyName(spawn);
     node.active = true;
-    this.map.addChild(node);
+    this.toBattlefield(node);
     node.setPosition(pos.x, pos.y);
     const unit = node.getComponent<defense_cre>('defense_cre');
     if (!unit) {
@@ -387,12 +388,17 @@ export class layer_defense extends BaseView {
   onShowDamageDef_cb(info: ShowDamageInfo): void {
     const node = this.gd.mgr_pool.createN_changeNode();
     node.zIndex = NUMBER_Z;
-    node.group = this.map.group;
-    this.map.addChild(node);
+    this.toBattlefield(node);
     const at = this.map.convertToNodeSpaceAR(info.pos);
     node.setPosition(at.x, at.y);
     node.active = true;
     node.getComponent<pre_changeNum>('pre_changeNum')?.showNum(info.num, info.type);
+  }
+
+  /** Puts a pooled node on the battlefield, drawn by the battlefield's camera with all its parts. */
+  toBattlefield(node: Node): void {
+    setGroupRecursive(node, this.map.group);
+    this.map.addChild(node);
   }
 
   /** The repair tutorial's first step: point at the fight or at the preparation, the other locked. */
