@@ -8,6 +8,7 @@ import {
   meleeHit,
   nightEnemyStats,
 } from '../../../src/game/center/night/nightRules';
+import { steerHeading } from '../../../src/game/uis/defense/defense_creSteer';
 
 const skills = (...list: [number, number][]): Record<string, DefenseSkillRecord> =>
   Object.fromEntries(list.map(([id, num]) => [id, { id, num, time: 30, startTime: 0 }]));
@@ -52,5 +53,15 @@ describe('the camp', () => {
     expect(campHeal(700, 1000, 30)).toEqual({ hp: 1000, capped: false });
     expect(campHeal(701, 1000, 30)).toEqual({ hp: 1000, capped: true });
     expect(campHeal(100, 1000, 30)).toEqual({ hp: 400, capped: false });
+  });
+});
+
+describe('the steering round a touched outline', () => {
+  it.each([
+    ['turns back from a normal pointing down-left', -190, -10, 0, -40],
+    ['turns on from any other normal', 90, 270, 0.5, 180],
+    ['turns at most 150 degrees', -10, 170, 0.999, -10 + 30 + 119.88],
+  ])('%s', (_, a0, a1, r, heading) => {
+    expect(steerHeading(a0, a1, r)).toBeCloseTo(heading);
   });
 });

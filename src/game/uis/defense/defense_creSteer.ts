@@ -9,6 +9,15 @@ const STEER_AHEAD = 200;
 const TURN_LEAST = 30;
 const TURN_SPREAD = 120;
 
+/**
+ * The new heading (degrees) from the touched edge's normal a0 and a1 = a0 + 180, with r in [0, 1):
+ * a1 - (30 + 120 r) when a0 < 0 and a1 <= 0, else a0 + (30 + 120 r).
+ */
+export function steerHeading(a0: number, a1: number, r: number): number {
+  const turn = TURN_LEAST + TURN_SPREAD * r;
+  return a0 < 0 && a1 <= 0 ? a1 - turn : a0 + turn;
+}
+
 /** What the steering reads of the enemy. */
 interface Steerer {
   gd: GD;
@@ -18,9 +27,8 @@ interface Steerer {
 }
 
 /**
- * The heading round a touched outline: from the touched edge's normal a0 and a1 = a0 + 180, turn
- * 30 to 150 degrees away from it (a1 - turn when a0 < 0 and a1 <= 0, else a0 + turn); the unit vector
- * towards the point 200 px along that heading. Nothing without a walk target.
+ * The way round a touched outline: the unit vector towards the point 200 px along the steering
+ * heading. Nothing without a walk target.
  */
 export function steerAround(unit: Steerer, other: PolygonCollider, self: PolygonCollider): Vec2 | null {
   const goal = unit.followTargetPos;
@@ -35,8 +43,7 @@ export function steerAround(unit: Steerer, other: PolygonCollider, self: Polygon
     toGoal,
     parent.convertToWorldSpaceAR(unit.prePos),
   );
-  const turn = TURN_LEAST + TURN_SPREAD * sys.random();
-  const heading = a0 < 0 && a1 <= 0 ? a1 - turn : a0 + turn;
+  const heading = steerHeading(a0, a1, sys.random());
   const ahead = mgr_tool.getDestination(unit.node.getPosition(), heading, STEER_AHEAD);
   return mgr_tool.getDirPos(unit.node.getPosition(), ahead);
 }
