@@ -218,6 +218,21 @@ describe('the lanes and the units', () => {
     expect(view.map.children.filter((n) => n.name.startsWith('partner_'))).toHaveLength(2);
   });
 
+  it('moves an idle defender to a free slot once an enemy reaches the point 120 px left of it', () => {
+    world = nightWorld(5);
+    const { gd } = world;
+    gd.mgr_table.setTable('gameCfg_towerDefense', { 5: { day: 5, gold: 300, creatPointC: [[2, 0.1]] } });
+    lineUp(gd, [
+      [3, 4],
+      [4, 4],
+    ]);
+    view = openNight(gd);
+    fight(8);
+    expect(view.posIndex).toEqual([false, true, true, false, false, false]);
+    const defenders = [...view.curloadRole.values()].map((unit) => unit.protectIndex);
+    expect(defenders).toEqual([2, 1]);
+  });
+
   it('the air raid hits every enemy with 15 x the day', () => {
     world = nightWorld(5);
     const { gd } = world;

@@ -16,7 +16,7 @@ export interface SlotDefender {
  */
 export function changePosIndex(
   posIndex: boolean[],
-  defenders: Iterable<SlotDefender>,
+  defenders: readonly SlotDefender[],
   enemyAtSlot: (slot: number) => boolean,
 ): void {
   const moved = new Set<SlotDefender>();

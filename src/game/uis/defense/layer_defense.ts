@@ -323,7 +323,7 @@ export class layer_defense extends BaseView {
   readonly changePosIndex = (): void => {
     const game = this.gd.mgr_game;
     if (game.isPause) return;
-    changePosIndex(this.posIndex, this.curloadRole.values(), (slot) => {
+    changePosIndex(this.posIndex, [...this.curloadRole.values()], (slot) => {
       const pos = GDef.listDefPartnerPos[slot];
       if (!pos) return false;
       return (
