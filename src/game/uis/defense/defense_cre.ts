@@ -20,7 +20,8 @@ import type { pre_bullet } from '../pre/pre_bullet';
 import type { pre_cre_effect } from '../pre/pre_cre_effect';
 import { steerAround } from './defense_creSteer';
 
-const { aniState, aniAiMode, dir, events } = { ...GEnums, events: GDef.events };
+const { aniState, aniAiMode, dir } = GEnums;
+const { events } = GDef;
 /** The camp's node name and registry key: the only target of the night enemies. */
 export const CAMP_KEY = 'build_2';
 const HURT_TINT = new Color(237, 134, 134);
@@ -34,6 +35,8 @@ const SHOT_RISE = 120;
 const SHOT_SIDE = 60;
 const SHOT_SPEED = 400;
 const DAMAGE_SPREAD = 60;
+/** Seconds a steering heading holds. */
+const STEER_HOLD = 0.05;
 const MELEE = 0;
 const SHOT = 1;
 
@@ -310,13 +313,14 @@ export class defense_cre extends BaseView {
     const max = this.roleDt?.hp ?? 0;
     const progress = max > 0 ? Math.max(0, this.curRoleDt.hp / max) : 0;
     if (bar) bar.progress = progress;
-    if (progress < 1 && this.isInitFinishOrStarting()) {
+    if (progress < 1 && this.isSetUp()) {
       this.pre_hp.opacity = 255;
       this.hpShowTime = HP_BAR_TIME;
     } else this.pre_hp.opacity = 0;
   }
 
-  private isInitFinishOrStarting(): boolean {
+  /** Set up from a table row and not dying. */
+  private isSetUp(): boolean {
     return this.roleDt !== null && this.roleState !== aniState.die;
   }
 
@@ -391,6 +395,3 @@ export class defense_cre extends BaseView {
     this.sp_body.scaleX = facing === dir.left ? size : -size;
   }
 }
-
-/** Seconds a steering heading holds. */
-const STEER_HOLD = 0.05;
