@@ -60,3 +60,7 @@ import './uis/defense/defense_partner.prefab';
 import './uis/defense/pre_turret.prefab';
 import './uis/pre/pre_skill.prefab';
 import './uis/screens/layer_skillSelect.prefab';
+import './uis/defense/defense_cre.prefab';
+import './uis/defense/layer_defense.prefab';
+import './uis/screens/layer_defenseWin.prefab';
+import './uis/screens/layer_defenseLose.prefab';

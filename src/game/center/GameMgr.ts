@@ -15,6 +15,7 @@ import {
   selectPlayer,
   toGameReady,
   toGameStart,
+  zeroPause,
 } from './gameRun/gamePhases';
 import {
   type Facing,
@@ -152,6 +153,11 @@ export class GameMgr extends BaseData {
 
   resumeGame(): void {
     resumeGame(this);
+  }
+
+  /** Sets the counter to 0; the pause flag follows it (cleared, and announced when it was set). */
+  zeroPause(): void {
+    zeroPause(this);
   }
 
   // ---- resources ---------------------------------------------------------------------------------

@@ -163,6 +163,10 @@ export interface GameEvents extends AdEventPayloads {
   resetMapInfo: undefined;
   initLoadLand: undefined;
   showRain: undefined;
+
+  // ---- the night battle ---------------------------------------------------------------------------
+  /** A damage number over a night unit (`onShowDamageDef`); the battle view floats it. */
+  onShowDamageDef_cb: ShowDamageInfo;
 }
 
 /** A name of the bus. */

@@ -35,13 +35,14 @@ describe('the pause counter and flag of a running game', () => {
     expect(announced).toEqual(events);
   });
 
-  it('keeps the flag set after the counter is put to 0 directly, until the next pause and resume', () => {
+  it('zeroing the counter clears the flag with it, so nothing stands still at 0', () => {
     run(['pause', 'pause', 'resume']);
-    game.pauseGameNum = 0;
-    expect(game.isPause).toBe(true);
-    run(['pause', 'resume']);
+    game.zeroPause();
+    expect(game.pauseGameNum).toBe(0);
     expect(game.isPause).toBe(false);
-    expect(announced).toEqual([true, true, false]);
+    expect(announced).toEqual([true, false]);
+    game.zeroPause();
+    expect(announced).toEqual([true, false]);
   });
 });
 

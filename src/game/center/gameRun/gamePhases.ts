@@ -72,6 +72,15 @@ export function resumeGame(game: GameMgr): void {
   if (game.pauseGameNum === 0) setPause(game, false);
 }
 
+/**
+ * Releases every hold at once: the counter goes to 0 and, like every return to 0, the game runs again.
+ * For a screen that must make up for holds it cannot release one by one (a view closed by name).
+ */
+export function zeroPause(game: GameMgr): void {
+  game.pauseGameNum = 0;
+  if (game.isPause) setPause(game, false);
+}
+
 function setPause(game: GameMgr, isPause: boolean): void {
   game.isPause = isPause;
   game.emit(GDef.events.onGamePause, isPause);

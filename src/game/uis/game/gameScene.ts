@@ -5,6 +5,7 @@ import { Node } from '../../../engine/core/Node';
 import type { Scene } from '../../../engine/core/Scene';
 import { setGroupRecursive } from '../../../engine/core/tree';
 import { GAME_CAMERA_GROUPS, UI_GROUP } from '../../configs/cameraGroups';
+import { NIGHT_GROUPS } from '../../configs/collisionGroups';
 import { layer_storage } from '../layer_storage';
 import { layer_uis } from '../layer_uis';
 import { touchZone } from '../overlays/touchZone';
@@ -62,7 +63,7 @@ export function buildGameScene(scene: Scene): void {
 
   const uiCamera = new Node('ui_camera');
   const fixed = uiCamera.addComponent(Camera);
-  fixed.cullingGroups = [UI_GROUP];
+  fixed.cullingGroups = [UI_GROUP, ...NIGHT_GROUPS];
   fixed.depth = 1;
   canvas.addChild(uiCamera);
 

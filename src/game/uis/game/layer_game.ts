@@ -3,6 +3,7 @@ import type { Node } from '../../../engine/core/Node';
 import { currentCollisionManager } from '../../../engine/physics';
 import { catchUpHangUp, runHangUpSecond } from '../../center/hangUpProduction';
 import { createHangUpBuild } from '../../center/netData';
+import { GAME_COLLISION_GROUPS } from '../../configs/collisionGroups';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
 import { BaseView } from '../BaseView';
@@ -39,6 +40,7 @@ export class layer_game extends BaseView {
     super.onLoad();
     const collisions = currentCollisionManager();
     if (collisions) {
+      collisions.setCollisionMatrix(GAME_COLLISION_GROUPS);
       collisions.enabled = true;
       if (this.gd.isDebug) collisions.enabledDebugDraw = true;
     }
