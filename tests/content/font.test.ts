@@ -42,6 +42,7 @@ describe('the character set', () => {
       '// 注释',
       '/* 块注释 */',
       'const 变量 = \'单引号\' + "双引号";',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the source text of a template literal
       'const t = `模板${变量}尾巴`;',
       'const r = /正则/;',
     ].join('\n');

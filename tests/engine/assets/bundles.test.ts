@@ -211,7 +211,11 @@ describe('load failures reach the callback once, as Errors naming bundle and pat
   it.each([
     ['not JSON', 'assets: []', /manifest\.json is not valid JSON/],
     ['without a list', '{}', /no "assets" list/],
-    ['with an entry of unknown type', manifest([{ path: 'a', type: 'video', file: 'a.mp4' }]), /unknown type/],
+    [
+      'with an entry of unknown type',
+      manifest([{ path: 'a', type: 'video', file: 'a.mp4' }]),
+      /unknown type/,
+    ],
     [
       'with a file outside the bundle',
       manifest([{ path: 'a', type: 'json', file: '../a.json' }]),
