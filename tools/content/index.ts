@@ -1,15 +1,17 @@
 /**
  * Generates the game's configuration data: public/bundles/resources/Tables/gameCfg.json (every
  * `gameCfg_` table, keyed by id) and the map-editor table public/bundles/async/Tables/editer_mirk.json,
- * then the manifest of every bundle under public/bundles. Run with `npm run content`; the output is the
+ * the game's sounds (audio/) and font (font/), then the manifest of every bundle under public/bundles. Run with `npm run content`; the output is the
  * same bytes on every run.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { writeGameFont } from './font';
 import { buildGameCfg } from './gameCfg';
 import { formatJson } from './json';
 import { writeBundleManifests } from './manifest';
 import { buildEditorTable } from './maps';
+import { writeSounds } from './sound';
 
 interface Output {
   /** Path from the repository root. */
@@ -31,5 +33,10 @@ for (const make of outputs) {
   writeFileSync(file, text);
   console.log(`wrote ${path}`);
 }
+
+for (const path of writeSounds(root)) console.log(`wrote ${path}`);
+
+// The font is cut to the characters of the code and of the texts written above.
+for (const path of await writeGameFont(root)) console.log(`wrote ${path}`);
 
 for (const name of writeBundleManifests()) console.log(`wrote public/bundles/${name}/manifest.json`);

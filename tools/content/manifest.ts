@@ -7,6 +7,7 @@
  *   .skeleton.json   skeleton   ("spine/game/cre_1.skeleton.json" is "spine/game/cre_1")
  *   .png .jpg .jpeg  image, with its size read from the file
  *   .mp3 .ogg .wav .m4a  audio
+ *   .woff2           font
  * and from two declaration files at the bundle's root, for assets that have no file:
  *   prefabs.json  folder -> prefab names, built by code: { "prefabs/layers": ["layer_mainGame"] }
  *   images.json   folder -> name -> [width, height], images drawn by the placeholder painter until a
@@ -43,6 +44,7 @@ const SUFFIXES: readonly (readonly [suffix: string, type: ManifestKind])[] = [
   ['.ogg', 'audio'],
   ['.wav', 'audio'],
   ['.m4a', 'audio'],
+  ['.woff2', 'font'],
 ];
 
 /** Writes the manifest of every bundle folder under root and returns the bundle names, sorted. */

@@ -3,7 +3,7 @@ import { assetParser, type JsonFileKind } from './loaders';
 import { assetName, type BundleManifest, type ManifestEntry } from './manifest';
 import { prefabBuilder } from './prefabs';
 import type { AssetSource } from './source';
-import { type Asset, type AssetKind, AudioClip, Prefab, SpriteFrame } from './types';
+import { type Asset, type AssetKind, AudioClip, FontFile, Prefab, SpriteFrame } from './types';
 
 /** An asset class as passed to `load`: JsonAsset, SpriteFrame, Prefab, AudioClip, Material, SkeletonData. */
 export type AssetType<T extends Asset = Asset> = (abstract new (
@@ -168,6 +168,8 @@ export class Bundle {
         );
       case 'audio':
         return new AudioClip(name, path, this.source.urlOf(this.name, file!));
+      case 'font':
+        return new FontFile(name, path, this.source.urlOf(this.name, file!));
       case 'prefab': {
         const builder = prefabBuilder(this.name, path);
         if (!builder) throw this.error(path, 'is a prefab with no registered builder');
@@ -209,7 +211,7 @@ export class Bundle {
   }
 }
 
-const KINDS: readonly AssetKind[] = ['json', 'image', 'skeleton', 'audio', 'prefab', 'material'];
+const KINDS: readonly AssetKind[] = ['json', 'image', 'skeleton', 'audio', 'font', 'prefab', 'material'];
 
 function kindOfAsset(asset: Asset): AssetKind {
   return (asset.constructor as unknown as AssetType).assetKind;

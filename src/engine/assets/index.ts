@@ -15,6 +15,7 @@ export {
   Asset,
   type AssetKind,
   AudioClip,
+  FontFile,
   instantiate,
   JsonAsset,
   Material,

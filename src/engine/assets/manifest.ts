@@ -6,7 +6,7 @@ export const MANIFEST_FILE = 'manifest.json';
 /** The kinds a manifest can list; materials are built in and never listed. */
 export type ManifestKind = Exclude<AssetKind, 'material'>;
 
-const MANIFEST_KINDS: readonly ManifestKind[] = ['json', 'image', 'skeleton', 'audio', 'prefab'];
+const MANIFEST_KINDS: readonly ManifestKind[] = ['json', 'image', 'skeleton', 'audio', 'font', 'prefab'];
 
 /**
  * One asset of a bundle. `path` is its place in the bundle without extension ("img/weapon_3");

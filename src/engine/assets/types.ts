@@ -1,7 +1,7 @@
 import type { Node } from '../core/Node';
 
 /** What an asset is, as bundle manifests name it; each asset class declares its kind in `assetKind`. */
-export type AssetKind = 'json' | 'image' | 'skeleton' | 'audio' | 'prefab' | 'material';
+export type AssetKind = 'json' | 'image' | 'skeleton' | 'audio' | 'font' | 'prefab' | 'material';
 
 /** Something loaded from a bundle, known by its name (the file name without folder or extension). */
 export abstract class Asset {
@@ -64,6 +64,19 @@ export class AudioClip extends Asset {
     path: string,
     public readonly url: string | null,
     public readonly duration = 0,
+  ) {
+    super(name, path);
+  }
+}
+
+/** A font file; the page loads it by its url before text is drawn in it. */
+export class FontFile extends Asset {
+  static readonly assetKind: AssetKind = 'font';
+
+  constructor(
+    name: string,
+    path: string,
+    public readonly url: string,
   ) {
     super(name, path);
   }

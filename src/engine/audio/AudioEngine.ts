@@ -111,6 +111,11 @@ export class AudioEngine {
     for (const { voice, volume: own } of this.effects.values()) voice.setVolume(own * this.effectsVolume);
   }
 
+  /** Fetches and decodes the clips ahead of their first play, where the backend can. */
+  preload(clips: readonly (AudioClip | null | undefined)[]): void {
+    for (const clip of clips) if (clip?.url) this.backend.preload?.(clip.name, clip.url);
+  }
+
   /** Stops the music and every effect. */
   stopAll(): void {
     this.stopMusic();

@@ -30,6 +30,12 @@ export class RecordedVoice implements AudioVoice {
 /** The silent headless backend: it keeps every voice started, for tests to inspect. */
 export class RecorderBackend implements AudioBackend {
   readonly voices: RecordedVoice[] = [];
+  /** The names of the clips preloaded, in order. */
+  readonly preloaded: string[] = [];
+
+  preload(name: string): void {
+    this.preloaded.push(name);
+  }
 
   start(name: string, _url: string, loop: boolean, volume: number, onEnded: () => void): RecordedVoice {
     const voice = new RecordedVoice(name, loop, volume, onEnded);

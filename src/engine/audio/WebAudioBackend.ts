@@ -5,8 +5,8 @@ const UNLOCK_EVENTS = ['pointerdown', 'touchend', 'keydown'] as const;
 
 /**
  * Web Audio in the browser. The context is made on first use; browsers keep it suspended until the
- * user interacts, so the first gesture resumes it. Clips are fetched and decoded on first play and
- * kept; the context is suspended while the app is hidden.
+ * user interacts, so the first gesture resumes it. Clips are fetched and decoded when preloaded or
+ * on first play, and kept; the context is suspended while the app is hidden.
  */
 export class WebAudioBackend implements AudioBackend {
   private context: AudioContext | null = null;
@@ -30,6 +30,10 @@ export class WebAudioBackend implements AudioBackend {
     const voice = new WebVoice(this.audioContext(), loop, volume, onEnded);
     this.decoded(name, url).then((buffer) => voice.begin(buffer));
     return voice;
+  }
+
+  preload(name: string, url: string): void {
+    void this.decoded(name, url);
   }
 
   private audioContext(): AudioContext {

@@ -11,4 +11,6 @@ export interface AudioBackend {
    * (a one-shot clip played to its end, or a clip that cannot be played), never after `stop`.
    */
   start(name: string, url: string, loop: boolean, volume: number, onEnded: () => void): AudioVoice;
+  /** Gets the clip at `url` ready to start without delay (optional). */
+  preload?(name: string, url: string): void;
 }

@@ -9,6 +9,7 @@ import { sys } from '../platform';
 import { installTweens, type TweenSystem } from '../tween';
 import { installDomTextInput } from '../ui/dom/DomTextInput';
 import { fitFrame } from './frameFit';
+import { type LabelFontSource, loadLabelFont } from './labelFont';
 import { PixiRenderer } from './PixiRenderer';
 
 export interface BrowserAppOptions {
@@ -18,6 +19,8 @@ export interface BrowserAppOptions {
   background?: number;
   /** Run the frame loop (default true); without it the page steps the director itself. */
   loop?: boolean;
+  /** Fonts the labels are drawn in; the app starts once they are loaded (or have failed). */
+  fonts?: readonly LabelFontSource[];
 }
 
 export interface BrowserApp {
@@ -37,9 +40,12 @@ export interface BrowserApp {
  * Boots the engine in the page: a director with input, tweens, collisions and the PixiJS renderer,
  * the canvas sized to the window (design width 720, device pixel ratio honoured, resized with the
  * window), pointer, key and text input from the page, and the frame loop on requestAnimationFrame.
- * When the page comes back from hiding, the frame clock restarts instead of catching up.
+ * When the page comes back from hiding, the frame clock restarts instead of catching up. The label
+ * fonts load while the renderer starts, and the app is handed over once they are in, so the first
+ * label is drawn, and measured, in its font.
  */
 export async function startBrowserApp(options: BrowserAppOptions): Promise<BrowserApp> {
+  const fontsLoaded = Promise.all((options.fonts ?? []).map((font) => loadLabelFont(font)));
   const director = new Director();
   const input = installInput(director);
   const tweens = installTweens(director);
@@ -56,6 +62,7 @@ export async function startBrowserApp(options: BrowserAppOptions): Promise<Brows
   const canvas = pixi.canvas as HTMLCanvasElement;
   canvas.style.display = 'block';
   options.host.appendChild(canvas);
+  await fontsLoaded;
   const renderer = new PixiRenderer({ director, renderer: pixi });
   director.addSystem('render', renderer);
 

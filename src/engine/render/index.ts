@@ -9,6 +9,7 @@ export {
 export { defaultDrawers } from './drawers/defaultDrawers';
 export { type FigureAction, type FigurePose, figureAction, figurePose } from './figurePose';
 export { fitFrame, WIDEST_ASPECT } from './frameFit';
+export { LABEL_FONT_TIMEOUT_MS, type LabelFontSource, loadLabelFont } from './labelFont';
 export { NodeView } from './NodeView';
 export { PixiRenderer, type PixiRendererOptions } from './PixiRenderer';
 export {

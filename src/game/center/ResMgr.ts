@@ -25,6 +25,7 @@ const LAYERS_FOLDER = 'prefabs/layers';
 const UIS_FOLDER = 'prefabs/uis';
 const SPINE_FOLDER = 'spine/game';
 const IMG_FOLDER = 'img';
+const AUDIO_FOLDER = 'audio';
 const TABLES_FOLDER = 'Tables';
 
 /** The kinds of asset a bundle that is not kept may hold; all of them are loaded with it. */
@@ -44,6 +45,7 @@ export class ResMgr extends BaseData {
   readonly dictUIs = new Map<string, Prefab>();
   readonly dictSpine = new Map<string, SkeletonData>();
   readonly dictImg = new Map<string, SpriteFrame>();
+  readonly dictAudio = new Map<string, AudioClip>();
   /** The release mode; only `totalAdd` (keep everything) is ever selected. */
   resLoadType: number = GEnums.resLoadType.totalAdd;
 
@@ -81,13 +83,13 @@ export class ResMgr extends BaseData {
   // ---- preload --------------------------------------------------------------------------------------
 
   /**
-   * Preloads every layer and UI prefab, skeleton and image of `bundleMain`. The continuation runs once,
-   * after the last of the four folders. A folder that fails is logged and tells `onFailed` (once) when given;
+   * Preloads every layer and UI prefab, skeleton, image and sound clip of `bundleMain`. The continuation
+   * runs once, after the last of the five folders. A folder that fails is logged and tells `onFailed` (once) when given;
    * the continuation then never runs.
    */
   init(onDone: () => void, onFailed?: () => void): void {
     Sprite.frameLookup = (name) => this.getImg(name) ?? this.gd.uiRes?.getSprite(name) ?? null;
-    let pending = 4;
+    let pending = 5;
     const loaded = () => {
       pending--;
       if (pending < 1) onDone();
@@ -102,6 +104,7 @@ export class ResMgr extends BaseData {
     this.preloadFolder(UIS_FOLDER, Prefab, this.dictUIs, loaded, failed);
     this.preloadFolder(SPINE_FOLDER, SkeletonData, this.dictSpine, loaded, failed);
     this.preloadFolder(IMG_FOLDER, SpriteFrame, this.dictImg, loaded, failed);
+    this.preloadFolder(AUDIO_FOLDER, AudioClip, this.dictAudio, loaded, failed);
   }
 
   /** Loads every JSON asset of the folder "Tables" of `bundleMain`. */
@@ -243,6 +246,11 @@ export class ResMgr extends BaseData {
 
   getImg(name: string): SpriteFrame | null {
     return this.dictImg.get(name) ?? null;
+  }
+
+  /** The sound clip of that name, or null when the bundle has none. */
+  getAudio(name: string): AudioClip | null {
+    return this.dictAudio.get(name) ?? null;
   }
 
   /** The head picture of a partner. */

@@ -11,6 +11,7 @@ import {
   Asset,
   type AssetKind,
   AudioClip,
+  FontFile,
   instantiate,
   JsonAsset,
   Material,
@@ -110,6 +111,8 @@ describe('loading from a bundle on disk', () => {
 
     const clip = (await load(bundle, 'audio/bgm', AudioClip)).value!;
     expect(clip.url).toBe(`${FIXTURES}/async/audio/bgm.mp3`);
+    const font = (await load(bundle, 'font/label', FontFile)).value!;
+    expect([font.name, font.url]).toEqual(['label', `${FIXTURES}/async/font/label.woff2`]);
     const skeleton = (await load(bundle, 'spine/game/cre_1', TestSkeleton)).value!;
     expect(skeleton.bones).toEqual(['root', 'body']);
   });
@@ -211,7 +214,11 @@ describe('load failures reach the callback once, as Errors naming bundle and pat
   it.each([
     ['not JSON', 'assets: []', /manifest\.json is not valid JSON/],
     ['without a list', '{}', /no "assets" list/],
-    ['with an entry of unknown type', manifest([{ path: 'a', type: 'font', file: 'a.ttf' }]), /unknown type/],
+    [
+      'with an entry of unknown type',
+      manifest([{ path: 'a', type: 'video', file: 'a.mp4' }]),
+      /unknown type/,
+    ],
     [
       'with a file outside the bundle',
       manifest([{ path: 'a', type: 'json', file: '../a.json' }]),

@@ -49,6 +49,7 @@ describe('manifest generator', () => {
       'b/spine/game/cre_1.skeleton.json': '{}',
       'b/spine/game/cre_1.json': '{}',
       'b/audio/bgm.ogg': 'x',
+      'b/font/game.woff2': 'x',
       'b/.hidden': 'x',
       'b/prefabs.json': JSON.stringify({ 'prefabs/uis': ['ui_tip'], '': ['root_prefab'] }),
       'b/images.json': JSON.stringify({ img: { a: [1, 1], todo: [10, 20] } }),
@@ -56,6 +57,7 @@ describe('manifest generator', () => {
     expect(buildBundleManifest(join(root, 'b')).assets).toEqual([
       { path: 'Tables/t', type: 'json', file: 'Tables/t.json' },
       { path: 'audio/bgm', type: 'audio', file: 'audio/bgm.ogg' },
+      { path: 'font/game', type: 'font', file: 'font/game.woff2' },
       { path: 'img/a', type: 'image', file: 'img/a.png', width: 64, height: 32 },
       { path: 'img/photo', type: 'image', file: 'img/photo.JPG', width: 300, height: 200 },
       { path: 'img/todo', type: 'image', width: 10, height: 20 },

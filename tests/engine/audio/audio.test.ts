@@ -106,6 +106,14 @@ describe('missing clips', () => {
   });
 });
 
+describe('preload', () => {
+  it('hands the backend the clips that have a file, and plays nothing', () => {
+    audioEngine.preload([bgm, clip('silent', null), null, pao]);
+    expect(recorder.preloaded).toEqual(['bgm', 'pao']);
+    expect(recorder.voices).toEqual([]);
+  });
+});
+
 describe('AudioSource', () => {
   let director: Director;
   beforeEach(() => {

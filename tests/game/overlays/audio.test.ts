@@ -6,6 +6,7 @@ import { RecorderBackend } from '../../../src/engine/audio/RecorderBackend';
 import { createHarness, type Harness } from '../../../src/engine/testing/harness';
 import { GD } from '../../../src/game/center/GD';
 import { startAds } from '../../../src/game/center/gameAdHost';
+import { GDef } from '../../../src/game/configs/GDef';
 import { buildUiAudio } from '../../../src/game/uis/overlays/ui_audio.prefab';
 
 const playable = (name: string) => new AudioClip(name, `audio/${name}`, `test://${name}`);
@@ -108,6 +109,43 @@ describe('ui_audio', () => {
     request('shiqu');
     expect(playing()).toEqual(['bgm']);
     expect(errors).toHaveBeenCalledWith('layer audio no this audio=', 'shiqu');
+  });
+
+  it('takes its clips from the bundle, a clip the bundle lacks staying silent', () => {
+    gd.mgr_res.dictAudio.set('bgm', playable('bgm'));
+    harness.scene.addChild(buildUiAudio());
+    harness.step();
+    expect(playing()).toEqual(['bgm']);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    request('pao');
+    expect(playing()).toEqual(['bgm']);
+    expect(warn).toHaveBeenCalledWith('[audio] missing clip pao: nothing plays');
+  });
+
+  it('plays the camp loop in the camp and the other loop on the road, on the map and at night', () => {
+    openAudioView();
+    const show = (name: string, isShow = true) => gd.emit(GDef.events.onShowUI, { name, isShow });
+    show(GDef.uis.layer_goOut);
+    expect(playing()).toEqual(['bgm_explore']);
+    show(GDef.uis.layer_defense);
+    gd.emit(GDef.events.initLoadLand);
+    expect(recorder.voices.filter((v) => v.name === 'bgm_explore')).toHaveLength(1);
+    show(GDef.uis.layer_mainGame, false);
+    show(GDef.uis.layer_tips);
+    expect(playing()).toEqual(['bgm_explore']);
+    show(GDef.uis.layer_mainGame);
+    expect(playing()).toEqual(['bgm']);
+    gd.emit(GDef.events.initLoadLand);
+    expect(playing()).toEqual(['bgm_explore']);
+  });
+
+  it('changes the music silently while the sound is off, and plays the new loop when it comes on', () => {
+    openAudioView();
+    AD.instance.changeAudioSwitch();
+    gd.emit(GDef.events.initLoadLand);
+    expect(playing()).toEqual([]);
+    AD.instance.changeAudioSwitch();
+    expect(playing()).toEqual(['bgm_explore']);
   });
 
   it('stops listening once destroyed', () => {

@@ -3,7 +3,7 @@ import type { Label } from '../../ui/Label';
 import type { TextLayout } from '../../ui/textLayout';
 import { pixiAnchorY } from '../transform';
 import type { ComponentDrawer } from './ComponentDrawer';
-import { LABEL_FONT_FAMILY, widestLine } from './textWidth';
+import { labelFontFamilies, widestLine } from './textWidth';
 
 const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
 const ALIGN_Y = { top: 0, center: 0.5, bottom: 1 } as const;
@@ -16,7 +16,7 @@ const ALIGN_Y = { top: 0, center: 0.5, bottom: 1 } as const;
  */
 export class LabelDrawer implements ComponentDrawer {
   readonly display = new Container();
-  private readonly text = new Text({ style: new TextStyle({ fontFamily: [...LABEL_FONT_FAMILY] }) });
+  private readonly text = new Text({ style: new TextStyle({ fontFamily: [...labelFontFamilies()] }) });
   private clip: Graphics | null = null;
   /** What the text was last drawn with. */
   private readonly drawn = {

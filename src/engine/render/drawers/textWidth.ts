@@ -1,12 +1,28 @@
-/** The families labels are drawn in, first found first. */
-export const LABEL_FONT_FAMILY = [
+/** The device's families labels fall back to, first found first. */
+const SYSTEM_FAMILIES = [
   'Arial',
   'Helvetica',
   'PingFang SC',
   'Microsoft YaHei',
   'Noto Sans CJK SC',
   'sans-serif',
-] as const;
+];
+
+/** The families labels are drawn in, first found first: the loaded label fonts, then the device's. */
+let families: readonly string[] = SYSTEM_FAMILIES;
+
+export function labelFontFamilies(): readonly string[] {
+  return families;
+}
+
+/**
+ * Puts a loaded font first among the label families. Call it before labels are drawn: drawers take
+ * the families when they are made. The measured widths are measured again in the new font.
+ */
+export function useLabelFontFamily(family: string): void {
+  families = [family, ...families.filter((f) => f !== family)];
+  charWidths.clear();
+}
 
 let context: CanvasRenderingContext2D | null = null;
 /** Per font size, the drawn width of each character met so far. */
@@ -14,8 +30,8 @@ const charWidths = new Map<number, Map<string, number>>();
 
 /** The CSS font of a label at a size, as the canvas measures and draws it. */
 export function labelFont(fontSize: number): string {
-  const families = LABEL_FONT_FAMILY.map((f) => (f === 'sans-serif' ? f : `"${f}"`)).join(',');
-  return `${fontSize}px ${families}`;
+  const list = families.map((f) => (f === 'sans-serif' ? f : `"${f}"`)).join(',');
+  return `${fontSize}px ${list}`;
 }
 
 /**

@@ -4,12 +4,15 @@ import { AudioSource } from '../../../engine/audio/AudioSource';
 import type { PlayAudioInfo } from '../../center/gameRun/runTypes';
 import { GDef } from '../../configs/GDef';
 import { BaseView } from '../BaseView';
-import { BG_MUSIC, EFFECT_SOUNDS, SOURCE_SOUNDS } from './audioClips';
+import type { ShowUIInfo } from '../ShowUIInfo';
+import { BG_MUSIC, EFFECT_SOUNDS, EXPLORE_MUSIC, musicOfView, SOURCE_SOUNDS } from './audioClips';
 
 /**
  * The sound of the game scene: the looping background music and every sound asked for through
  * `onPlayAudio`. It follows the ad facade's sound switch: while it is off no music plays and no new
- * sound starts. Each clip is held by an audio source on the view's node, named by the clip.
+ * sound starts. Each clip is held by an audio source on the view's node, named by the clip. The
+ * music follows the player: the camp's loop in the camp, the other loop on the road, on the map and
+ * in the night's battle.
  */
 export class ui_audio extends BaseView {
   static override className = 'ui_audio';
@@ -27,6 +30,9 @@ export class ui_audio extends BaseView {
     }
     this.on(adEvents.onAudioSwitchChange, this.onAudioChange);
     this.on(GDef.events.onPlayAudio, this.onPlayAudio);
+    this.on(GDef.events.onShowUI, this.onShowView);
+    this.on(GDef.events.initLoadLand, this.onLoadMap);
+    audioEngine.preload([...this.dictAudios.values()].map((source) => source.clip));
   }
 
   override start(): void {
@@ -63,6 +69,22 @@ export class ui_audio extends BaseView {
       return;
     }
     audioEngine.stopMusic();
+  }
+
+  /** Changes the loop to the music named, from its beginning; the music playing already goes on. */
+  setMusic(name: string): void {
+    if (name === this.bgName) return;
+    this.bgName = name;
+    this.playBG();
+  }
+
+  private onShowView(info: ShowUIInfo): void {
+    const music = musicOfView(info);
+    if (music) this.setMusic(music);
+  }
+
+  private onLoadMap(): void {
+    this.setMusic(EXPLORE_MUSIC);
   }
 
   /** A play or stop request; a name that is not one of the view's sounds is ignored. */
