@@ -2,13 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CacheData } from '../src/game/center/netData';
 import { GEnums } from '../src/game/configs/GEnums';
+import { CAMP, expectCamp, firstStart, HUD, SELECT, takeRole } from './support/newGame';
 import { type BrowserSession, startSession } from './support/pages';
-import { LAYERS, Player, VIEWS } from './support/player';
+import { LAYERS, Player } from './support/player';
 import { openWithSave, PHONE, waitForSave } from './support/saves';
 
-const CAMP = `${LAYERS}/layer_mainGame`;
-const SELECT = `${LAYERS}/layer_selectPlayer`;
-const HUD = `${VIEWS}/ui_gameTop`;
 /** The first day with the defense line; odd days have the merchant. */
 const DEFENSE_AND_MERCHANT_DAY = 7;
 
@@ -30,33 +28,6 @@ const CONTROLS: readonly CampControl[] = [
 
 /** The first idle-production building, on the ground's right part, which the HUD's arrow slides in. */
 const FIRST_BUILDING = `${CAMP}/land/n_hangUp/pre_hangUpBuild/btn_build`;
-
-/** A new game's first start, up to the role selection. */
-async function firstStart(session: BrowserSession, name: string): Promise<Player> {
-  const player = new Player(await session.open('', PHONE), name);
-  await player.waitForGame();
-  await player.waitForView('layer_selectPlayer');
-  return player;
-}
-
-/** Takes the centred role with the select button and waits for the camp. */
-async function takeRole(player: Player): Promise<void> {
-  await player.waitForShown(`${SELECT}/btn_select`);
-  await player.tap(`${SELECT}/btn_select`);
-  await player.waitForView('layer_mainGame');
-  await player.waitForViewClosed('layer_selectPlayer');
-}
-
-/** The camp is the screen on top, with the HUD, and nothing on screen shows a missing value. */
-async function expectCamp(player: Player, day: number): Promise<void> {
-  const views = await player.openViews();
-  expect(views.filter((name) => name.startsWith('layer_'))).toEqual(['layer_mainGame']);
-  expect(views).toContain('ui_gameTop');
-  expect(await player.labelOf(`${HUD}/up_UI/day/desc`)).toBe(`第${day}天`);
-  for (const stock of ['food', 'ammunition', 'gold', 'material'])
-    expect(await player.labelOf(`${HUD}/up_UI/${stock}/lab`), stock).toMatch(/^\d+$/);
-  expect(await player.brokenLabels()).toEqual([]);
-}
 
 /**
  * The record of a player who took a role and has since played past the tutorial, to the first day of
@@ -92,7 +63,6 @@ describe('the camp in Chromium, as a new player finds it', () => {
   it('opens on the role selection; the select button opens the camp of day 1 with the heads-up display', async () => {
     const player = await firstStart(session, 'camp-new');
     pages.push(player.page);
-    await player.waitForShown(`${SELECT}/btn_select`);
     expect(await player.openViews()).toEqual(['layer_selectPlayer']);
     expect(await player.labelOf(`${SELECT}/lab_occupation`)).not.toBe('');
     expect(await player.brokenLabels()).toEqual([]);
@@ -130,7 +100,7 @@ describe('the camp in Chromium, as a new player finds it', () => {
       await player.dismissOffers();
       await player.tap(`${CAMP}/${control}`);
       await player.waitForView(screen);
-      expect(await player.brokenLabels(`${LAYERS}/${screen}`), screen).toEqual([]);
+      await player.expectSound(`${LAYERS}/${screen}`);
       await player.screenshot(screen);
       await player.tap(`${LAYERS}/${screen}/${close}`);
       await player.waitForViewClosed(screen);
@@ -150,7 +120,7 @@ describe('the camp in Chromium, as a new player finds it', () => {
     await player.screenshot('camp-buildings');
     await player.tap(FIRST_BUILDING);
     await player.waitForView('layer_build');
-    expect(await player.brokenLabels(`${LAYERS}/layer_build`)).toEqual([]);
+    await player.expectSound(`${LAYERS}/layer_build`);
     await player.screenshot('layer_build');
     await player.tap(`${LAYERS}/layer_build/panel/btn_close`);
     await player.waitForViewClosed('layer_build');

@@ -47,6 +47,11 @@ export interface AppProbe {
   labelsUnder(path?: string): ShownLabel[];
   /** The paths of the shown nodes of this name at or under the node at `under` (the whole scene). */
   pathsNamed(name: string, under?: string): string[];
+  /**
+   * The parts of the node at this path that another camera draws than the one that draws that node,
+   * by the topmost node of each part: a part of a screen drawn by the game camera lies under every view.
+   */
+  drawnApart(path: string): string[];
   /** The names of the shown children of the node at this path, in draw order. */
   childNames(path: string): string[];
   /** The paths of the shown nodes that listen for touches at or under the node at `under`. */
@@ -145,6 +150,15 @@ export function installAppProbe(director: Director): void {
     pathsNamed: (name, under) =>
       collect(under, (node, root) => (node.name === name ? pathOf(node, root) : null)),
     childNames: shownChildren,
+    drawnApart: (path) => {
+      const top = find(path);
+      const camera = top && Camera.findCamera(top);
+      const apart = (node: Node | null) => node !== null && Camera.findCamera(node) !== camera;
+      // Only the topmost node of each part drawn apart, not every node below it.
+      return collect(path, (node, root) =>
+        node !== top && apart(node) && !apart(node.parent) ? pathOf(node, root) : null,
+      );
+    },
     touchablesUnder: (under) =>
       collect(under, (node, root) => (listensForTouches(node) ? pathOf(node, root) : null)),
   };

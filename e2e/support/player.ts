@@ -136,6 +136,22 @@ export class Player {
     return (await this.labelsUnder(path)).filter((label) => BROKEN_TEXT.test(label.text));
   }
 
+  /** The parts of the screen at this path that are drawn by another camera, so under or over it. */
+  drawnApart(path: string): Promise<string[]> {
+    return this.page.evaluate((p) => window.__appProbe?.drawnApart(p) ?? [], path);
+  }
+
+  /**
+   * Checks what a player sees of the screen at this path: no label shows a missing value, and no part
+   * of it is drawn by another camera (a tile drawn by the game camera hides under the screen).
+   */
+  async expectSound(path: string): Promise<void> {
+    const broken = await this.brokenLabels(path);
+    if (broken.length > 0) throw new Error(`${path} shows missing values: ${JSON.stringify(broken)}`);
+    const apart = await this.drawnApart(path);
+    if (apart.length > 0) throw new Error(`${path} has parts drawn by another camera: ${apart.join(', ')}`);
+  }
+
   /** Saves a screenshot as `<name>-<nn>-<step>.png` in the output folder; returns its path. */
   async screenshot(step: string): Promise<string> {
     await mkdir(OUTPUT_DIR, { recursive: true });
