@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CacheData } from '../src/game/center/netData';
+import { TripStage } from '../src/game/center/trip/tripStages';
 import { GEnums } from '../src/game/configs/GEnums';
 import { CAMP, expectCamp, firstStart, takeRole } from './support/newGame';
 import { type BrowserSession, startSession } from './support/pages';
@@ -103,7 +104,7 @@ describe('day 1 of a new game in Chromium, from the role selection to the camp o
       'the team on map 1000',
       (save) => save.netData.isInOut && save.netData.mapIndex === TUTORIAL_MAP,
     );
-    expect(onMap.netData.goOutType).toBe(4);
+    expect(onMap.netData.goOutType).toBe(TripStage.onMap);
   });
 
   it('on map 1000 the hero walks to the exit, which leads back to the trip', async (ctx) => {

@@ -37,21 +37,18 @@ export async function waitForSave(
  * A new phone page whose storage holds this save when the app starts. The save is written before the
  * app's first script, once: a reload of the page starts from what the app stored itself.
  */
-export async function openWithSave(session: BrowserSession, save: CacheData): Promise<Page> {
-  const page = await session.browser.newPage({ viewport: PHONE, deviceScaleFactor: 2 });
-  page.on('pageerror', (error) => session.errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') session.errors.push(message.text());
-  });
+export function openWithSave(session: BrowserSession, save: CacheData): Promise<Page> {
   const text = Buffer.from(JSON.stringify(save), 'utf8').toString('base64');
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      localStorage.setItem(key!, value!);
-      sessionStorage.setItem('seeded', '1');
-    },
-    [SAVE_KEY, text],
-  );
-  await page.goto(session.server.url);
-  return page;
+  return session.open('', {
+    ...PHONE,
+    beforeLoad: (page) =>
+      page.addInitScript(
+        ([key, value]) => {
+          if (sessionStorage.getItem('seeded')) return;
+          localStorage.setItem(key!, value!);
+          sessionStorage.setItem('seeded', '1');
+        },
+        [SAVE_KEY, text],
+      ),
+  });
 }
