@@ -81,6 +81,17 @@ describe('the camp in Chromium, as a new player finds it', () => {
     await player.waitForViewClosed('layer_mainGame');
   });
 
+  it("the role selection's close also leads into the camp, with the centred role taken", async () => {
+    const player = await firstStart(session, 'camp-close');
+    pages.push(player.page);
+    await player.tap(`${SELECT}/btn_close`);
+    await player.waitForView('layer_mainGame');
+    await player.waitForViewClosed('layer_selectPlayer');
+    await expectCamp(player, 1);
+    const save = await waitForSave(player.page, 'a role', (s) => s.netData.curRoleInfo !== null);
+    expect(save.netData.curRoleInfo?.hp).toBeGreaterThan(0);
+  });
+
   it('past the tutorial, each camp control opens its screen and its close comes back to the camp', async () => {
     const newcomer = await firstStart(session, 'camp-seed');
     pages.push(newcomer.page);
