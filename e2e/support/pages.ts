@@ -2,14 +2,19 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './browser';
 import { type StaticServer, serveFolder } from './staticServer';
 
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  deviceScaleFactor?: number;
+  /** Runs on the new page before it is navigated, e.g. to add init scripts. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+}
+
 /** The built app (`vite build`) served from dist/, a headless Chromium, and the page errors seen. */
 export interface BrowserSession {
   readonly server: StaticServer;
   readonly browser: Browser;
-  open(
-    path: string,
-    options?: { width?: number; height?: number; deviceScaleFactor?: number },
-  ): Promise<Page>;
+  open(path: string, options?: OpenOptions): Promise<Page>;
   /** Uncaught exceptions and console errors of every page opened, in order. */
   readonly errors: string[];
   close(): Promise<void>;
@@ -32,6 +37,7 @@ export async function startSession(): Promise<BrowserSession> {
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
+      await options.beforeLoad?.(page);
       await page.goto(server.url + path);
       return page;
     },

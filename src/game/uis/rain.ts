@@ -1,3 +1,4 @@
+import { setGroupRecursive } from '../../engine/core/tree';
 import { sys } from '../../engine/platform/sys';
 import { GDef } from '../configs/GDef';
 import { BaseView } from './BaseView';
@@ -34,6 +35,7 @@ export class rain extends BaseView {
       const y = draw(200, 300);
       const streak = this.gd.mgr_pool.createN_rain();
       streak.active = true;
+      setGroupRecursive(streak, this.node.group);
       streak.parent = this.node;
       streak.setPosition(x, y);
       streak.height = length;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NetData } from '../../../src/game/center/netData';
+import { UI_GROUP } from '../../../src/game/configs/cameraGroups';
 import type { EventRow } from '../../../src/game/libs/tableRows';
 import { layer_battleTeam } from '../../../src/game/uis/screens/layer_battleTeam';
 import { layer_eventResult } from '../../../src/game/uis/screens/layer_eventResult';
@@ -257,6 +258,17 @@ describe('a leg without an event', () => {
     expect(record().goOutType).toBe(3);
     driveLeg(world);
     expect(mapChoice()).not.toBeNull();
+  });
+});
+
+describe('rain on the road', () => {
+  it("falls in the trip screen's group, so the camera that draws the screen draws its streaks", () => {
+    start({ events: [choiceRow(1)] });
+    const trip = openTrip(world, 1);
+    trip.rain();
+    const streaks = trip.n_rain.children;
+    expect(streaks.length).toBeGreaterThan(0);
+    expect(new Set(streaks.map((streak) => streak.group))).toEqual(new Set([UI_GROUP]));
   });
 });
 

@@ -1,5 +1,6 @@
 import { AD } from '../../../ad/AD';
 import type { Node } from '../../../engine/core/Node';
+import { setGroupRecursive } from '../../../engine/core/tree';
 import type { Vec2 } from '../../../engine/geom/vec2';
 import { sys } from '../../../engine/platform/sys';
 import { drawRoadEvent } from '../../center/trip/eventDraw';
@@ -290,6 +291,8 @@ export class layer_goOut extends BaseView {
     for (let i = 0; i < SHOWER; i++) {
       const streak = pool.createN_rain();
       streak.active = true;
+      // The rain pool serves the map too: the streak takes the group of the screen that shows it.
+      setGroupRecursive(streak, this.n_rain.group);
       streak.parent = this.n_rain;
       // A streak is at least 1 px long, so that every streak is drawn.
       streak.height = Math.max(1, 60 * sys.random() - 10);

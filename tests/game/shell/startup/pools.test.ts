@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Prefab } from '../../../../src/engine/assets/types';
 import { Component } from '../../../../src/engine/core/Component';
 import { Node } from '../../../../src/engine/core/Node';
+import { setGroupRecursive } from '../../../../src/engine/core/tree';
 import { createHarness, type Harness } from '../../../../src/engine/testing/harness';
 import { tween } from '../../../../src/engine/tween';
 import { PoolMgr } from '../../../../src/game/center/PoolMgr';
+import { UI_GROUP } from '../../../../src/game/configs/cameraGroups';
 
 /** A component whose field tells whether a node came back whole. */
 class Marked extends Component {
@@ -170,6 +172,31 @@ describe('the node pools', () => {
     h.step();
     expect(pools.createN_bullet().name).toBe('bullet_2');
     expect(old.isValid).toBe(false);
+  });
+
+  it('hands out the tiles and figures of the screens in the UI group, whole, new or given back', () => {
+    const screenKinds = [
+      'initPlayerShow',
+      'initShopItem',
+      'initPlayItem',
+      'initExplorationProgress',
+      'initWeaponItem',
+      'initEggWeapon',
+    ];
+    for (const [init, create, giveBack] of SINGLE_KINDS.filter(([init]) => screenKinds.includes(init))) {
+      const tile = call(create);
+      expect(tile.group, create).toBe(UI_GROUP);
+      tile.addChild(new Node('label'));
+      setGroupRecursive(tile, 'default');
+      call(giveBack, tile);
+      const again = call(create);
+      expect(again, init).toBe(tile);
+      expect([again.group, again.children[0]?.group], create).toEqual([UI_GROUP, UI_GROUP]);
+    }
+    const mapKinds = allCreates().filter(
+      (c) => !SINGLE_KINDS.some(([i, cr]) => cr === c && screenKinds.includes(i)),
+    );
+    for (const create of mapKinds) expect(call(create as keyof PoolMgr).group, create).toBe('default');
   });
 
   it('refuses a node of a kind whose init call has not run', () => {

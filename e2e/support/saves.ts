@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+import type { CacheData } from '../../src/game/center/netData';
+import type { BrowserSession } from './pages';
+
+/** The storage key of the save. */
+export const SAVE_KEY = 'vetra_gd_data';
+
+/** The page's viewport: a portrait phone. */
+export const PHONE = { width: 390, height: 844 } as const;
+
+/** The wrapper the app stored last, decoded from its Base64 text; null while nothing is stored. */
+export async function storedSave(page: Page): Promise<CacheData | null> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), SAVE_KEY);
+  return text === null ? null : (JSON.parse(Buffer.from(text, 'base64').toString('utf8')) as CacheData);
+}
+
+/**
+ * Waits until the app has stored a record for which `holds` is true (the writer stores every half
+ * second), and gives that wrapper back.
+ */
+export async function waitForSave(
+  page: Page,
+  what: string,
+  holds: (save: CacheData) => boolean,
+  timeout = 5_000,
+): Promise<CacheData> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const save = await storedSave(page);
+    if (save && holds(save)) return save;
+    if (Date.now() > end) throw new Error(`no stored record with ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * A new phone page whose storage holds this save when the app starts. The save is written before the
+ * app's first script, once: a reload of the page starts from what the app stored itself.
+ */
+export function openWithSave(session: BrowserSession, save: CacheData): Promise<Page> {
+  const text = Buffer.from(JSON.stringify(save), 'utf8').toString('base64');
+  return session.open('', {
+    ...PHONE,
+    beforeLoad: (page) =>
+      page.addInitScript(
+        ([key, value]) => {
+          if (sessionStorage.getItem('seeded')) return;
+          localStorage.setItem(key!, value!);
+          sessionStorage.setItem('seeded', '1');
+        },
+        [SAVE_KEY, text],
+      ),
+  });
+}
