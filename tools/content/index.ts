@@ -1,11 +1,13 @@
 /**
  * Generates the game's configuration data: public/bundles/resources/Tables/gameCfg.json (every
  * `gameCfg_` table, keyed by id) and the map-editor table public/bundles/async/Tables/editer_mirk.json,
- * then the manifest of every bundle under public/bundles. Run with `npm run content`; the output is the
+ * then the art (texture atlases and skeletons, tools/content/art) and the manifest of every bundle under
+ * public/bundles. Run with `npm run content`; the output is the
  * same bytes on every run.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { writeArt } from './art/writeArt';
 import { buildGameCfg } from './gameCfg';
 import { formatJson } from './json';
 import { writeBundleManifests } from './manifest';
@@ -31,5 +33,8 @@ for (const make of outputs) {
   writeFileSync(file, text);
   console.log(`wrote ${path}`);
 }
+
+const art = writeArt(resolve(root, 'public/bundles'));
+console.log(`wrote ${art.length} art files (atlases and skeletons)`);
 
 for (const name of writeBundleManifests()) console.log(`wrote public/bundles/${name}/manifest.json`);

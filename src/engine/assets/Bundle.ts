@@ -1,4 +1,5 @@
 import { guard } from '../core/hooks';
+import { registerAtlasFrame } from './atlasIndex';
 import { assetParser, type JsonFileKind } from './loaders';
 import { assetName, type BundleManifest, type ManifestEntry } from './manifest';
 import { prefabBuilder } from './prefabs';
@@ -94,6 +95,12 @@ export class Bundle {
     }
     const byPath = new Map<string, ManifestEntry[]>();
     for (const entry of manifest.assets) {
+      if (entry.atlas) {
+        registerAtlasFrame(assetName(entry.path), {
+          sheet: this.source.urlOf(this.name, entry.atlas),
+          key: entry.path,
+        });
+      }
       const list = byPath.get(entry.path);
       if (list) list.push(entry);
       else byPath.set(entry.path, [entry]);
@@ -165,6 +172,7 @@ export class Bundle {
           entry.width!,
           entry.height!,
           file ? this.source.urlOf(this.name, file) : null,
+          entry.atlas ? this.source.urlOf(this.name, entry.atlas) : null,
         );
       case 'audio':
         return new AudioClip(name, path, this.source.urlOf(this.name, file!));

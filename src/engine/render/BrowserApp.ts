@@ -1,4 +1,5 @@
 import { autoDetectRenderer } from 'pixi.js';
+import { assetManager } from '../assets/AssetManager';
 import { view as appView, DESIGN_WIDTH, REFERENCE_HEIGHT } from '../camera/View';
 import { Director } from '../core/Director';
 import { attachDomInput } from '../input/dom';
@@ -40,6 +41,10 @@ export interface BrowserApp {
  * When the page comes back from hiding, the frame clock restarts instead of catching up.
  */
 export async function startBrowserApp(options: BrowserAppOptions): Promise<BrowserApp> {
+  // The always-present bundle lists the atlases of the first screen's pictures, which are made by name.
+  const boot = assetManager.resources.ready().catch((error: unknown) => {
+    console.warn('[render] the resources bundle has no readable manifest yet', error);
+  });
   const director = new Director();
   const input = installInput(director);
   const tweens = installTweens(director);
@@ -53,6 +58,7 @@ export async function startBrowserApp(options: BrowserAppOptions): Promise<Brows
     antialias: true,
     autoDensity: false,
   });
+  await boot;
   const canvas = pixi.canvas as HTMLCanvasElement;
   canvas.style.display = 'block';
   options.host.appendChild(canvas);
