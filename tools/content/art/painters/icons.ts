@@ -146,7 +146,7 @@ export const iconRules: FamilyRule[] = [
   },
   {
     family: 'hud-sign',
-    test: /^(?:img_hud_redDot|redPoint|img_roster_(?:add|up|def|defFlag|die)|img_ui_(?:levelUpMark|rewardClaimed|full|plus|minus|close|rewardClose|guanbi)|img_hud_video|img_colFlag)$/,
+    test: /^(?:img_hud_redDot|redPoint|img_roster_(?:add|up|def|defFlag|die)|img_ui_(?:levelUpMark|rewardClaimed|full|plus|minus|close|rewardClose|guanbi)|img_hud_video|img_shipin|img_colFlag)$/,
     draw: (ctx) => {
       const n = ctx.name;
       const { width: w, height: h } = ctx;
@@ -160,7 +160,7 @@ export const iconRules: FamilyRule[] = [
       if (/def/.test(n)) return iconOf(ctx, colours.blue, 'shield', true);
       if (/die/.test(n)) return iconOf(ctx, colours.slate, 'cross', true);
       if (/Claimed/.test(n)) return iconOf(ctx, colours.green, 'check', true);
-      if (/video/.test(n))
+      if (/video|shipin/.test(n))
         return (
           rect(2, 2, w - 4, h - 4, s * 0.25, { fill: colours.green, stroke: ink, width: lineFor(s) }) +
           glyph('play', w / 2, h / 2, s * 0.9)
