@@ -11,12 +11,18 @@ export interface Paint {
   opacity?: number;
 }
 
+/** A colour attribute; an rgba() colour becomes its rgb() and an opacity attribute, which every renderer reads. */
+function colour(attr: 'fill' | 'stroke', value: string): string {
+  const m = /^rgba\(([^,]+),([^,]+),([^,]+),([^)]+)\)$/.exec(value.replace(/\s/g, ''));
+  return m ? `${attr}="rgb(${m[1]},${m[2]},${m[3]})" ${attr}-opacity="${m[4]}"` : `${attr}="${value}"`;
+}
+
 function paint({ fill = 'none', stroke = ink, width = 0, opacity }: Paint): string {
   const line =
     width > 0
       ? ` stroke="${stroke}" stroke-width="${r(width)}" stroke-linejoin="round" stroke-linecap="round"`
       : '';
-  return `fill="${fill}"${line}${opacity === undefined ? '' : ` opacity="${opacity}"`}`;
+  return `${colour('fill', fill)}${line}${opacity === undefined ? '' : ` opacity="${opacity}"`}`;
 }
 
 /** Rounds to 2 decimals so the text stays short and the same on every machine. */

@@ -52,7 +52,7 @@ function bar(w: number, h: number, fill: string, back: boolean): string {
 function scene(w: number, h: number, sky: string, ground: string, name: string): string {
   const seed = hash(name);
   let out = rect(0, 0, w, h, 0, { fill: sky });
-  out += circle(w * 0.78, h * 0.16, Math.min(w, h) * 0.08, { fill: shade(colours.yellow, 0.3) });
+  out += circle(w * 0.78, h * 0.14, Math.min(w, h) * 0.07, { fill: shade(colours.yellow, 0.3) });
   // A skyline of ruined blocks.
   const n = 8;
   for (let i = 0; i < n; i++) {
@@ -218,6 +218,20 @@ export const uiRules: FamilyRule[] = [
     },
   },
   {
+    family: 'top-bar',
+    test: /topBar|counter|img_hud_day|playerShow|img_roster_equipFlag/,
+    draw: ({ width: w, height: h, name }) => {
+      const l = lineFor(Math.min(w, h));
+      if (/topBar/.test(name))
+        return (
+          rect(-l, -l, w + 2 * l, h, h * 0.2, { fill: colours.night, stroke: ink, width: l * 1.5 }) +
+          rect(0, h * 0.72, w, h * 0.06, 0, { fill: shade(colours.night, 0.2) })
+        );
+      return rect(l / 2, l / 2, w - l, h - l, h / 2, { fill: 'rgba(43,34,51,0.75)', stroke: ink, width: l });
+    },
+    border: sliceBorder,
+  },
+  {
     family: 'bar',
     test: /(?:hpBack|hpBar|Back$|Bar$|loading_fill|loading_frame|progress|fill$)/i,
     draw: ({ width: w, height: h, name }) =>
@@ -264,26 +278,15 @@ export const uiRules: FamilyRule[] = [
   },
   {
     family: 'arrow',
-    test: /arrow/i,
-    draw: ({ width: w, height: h }) => {
+    test: /arrow|shanjiao/i,
+    // Screen arrows point left (the right-hand one is mirrored); guide arrows point down at their target.
+    draw: ({ width: w, height: h, name }) => {
       const l = lineFor(Math.min(w, h)) * 1.3;
+      const left = [0.85, 0.38, 0.45, 0.38, 0.45, 0.15, 0.08, 0.5, 0.45, 0.85, 0.45, 0.62, 0.85, 0.62];
+      const down = left.map((_, i) => (i % 2 === 0 ? left[i + 1]! : 1 - left[i - 1]!));
+      const unit = /hud|shanjiao/i.test(name) ? down : left;
       return poly(
-        [
-          w * 0.15,
-          h * 0.38,
-          w * 0.55,
-          h * 0.38,
-          w * 0.55,
-          h * 0.15,
-          w * 0.92,
-          h * 0.5,
-          w * 0.55,
-          h * 0.85,
-          w * 0.55,
-          h * 0.62,
-          w * 0.15,
-          h * 0.62,
-        ],
+        unit.map((v, i) => v * (i % 2 === 0 ? w : h)),
         { fill: colours.yellow, stroke: ink, width: l },
       );
     },
@@ -334,21 +337,6 @@ export const uiRules: FamilyRule[] = [
       let out = button(w, h, fill);
       if (/video|vedio|shipin/i.test(name)) out += glyph('play', h * 0.55, h * 0.45, h * 0.55);
       return out;
-    },
-    border: sliceBorder,
-  },
-  {
-    family: 'top-bar',
-    test: /topBar|counter|img_hud_day|playerShow|img_roster_equipFlag/,
-    draw: ({ width: w, height: h, name }) => {
-      const l = lineFor(Math.min(w, h));
-      if (/topBar/.test(name))
-        return rect(-l, -l, w + 2 * l, h, h * 0.2, {
-          fill: 'rgba(47,58,87,0.85)',
-          stroke: ink,
-          width: l * 1.5,
-        });
-      return rect(l / 2, l / 2, w - l, h - l, h / 2, { fill: 'rgba(43,34,51,0.75)', stroke: ink, width: l });
     },
     border: sliceBorder,
   },
