@@ -4,7 +4,8 @@ import { startBrowserApp } from './engine/render/BrowserApp';
 import { registerScenes } from './game/scenes';
 import { LOADING_SCENE } from './game/uis/sceneNames';
 
-const app = await startBrowserApp({ host: document.getElementById('game')! });
+// The loading screen's pictures are atlas frames of the "resources" bundle, made by name.
+const app = await startBrowserApp({ host: document.getElementById('game')!, manifestsFirst: ['resources'] });
 registerScenes(app.director);
 installAppProbe(app.director);
 app.director.loadScene(LOADING_SCENE);

@@ -19,6 +19,11 @@ export interface BrowserAppOptions {
   background?: number;
   /** Run the frame loop (default true); without it the page steps the director itself. */
   loop?: boolean;
+  /**
+   * Bundles whose manifests are read before the first frame, so that sprite frames made by name (a
+   * loading screen's) find their atlas frames from the start; none by default.
+   */
+  manifestsFirst?: readonly string[];
 }
 
 export interface BrowserApp {
@@ -41,10 +46,18 @@ export interface BrowserApp {
  * When the page comes back from hiding, the frame clock restarts instead of catching up.
  */
 export async function startBrowserApp(options: BrowserAppOptions): Promise<BrowserApp> {
-  // The always-present bundle lists the atlases of the first screen's pictures, which are made by name.
-  const boot = assetManager.resources.ready().catch((error: unknown) => {
-    console.warn('[render] the resources bundle has no readable manifest yet', error);
-  });
+  const boot = Promise.all(
+    (options.manifestsFirst ?? []).map(
+      (name) =>
+        new Promise<void>((done) =>
+          assetManager.loadBundle(name, (error) => {
+            if (error)
+              console.warn(`[render] bundle "${name}" could not be read before the first frame`, error);
+            done();
+          }),
+        ),
+    ),
+  );
   const director = new Director();
   const input = installInput(director);
   const tweens = installTweens(director);

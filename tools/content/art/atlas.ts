@@ -13,7 +13,9 @@ import type { PictureContext } from './painters/kit';
 
 export const PAGE_SIDE = 2048;
 const PADDING = 2;
-const SCALES = [2, 1, 0.5, 0.25] as const;
+const SCALES = [2, 1.5, 1, 0.5, 0.25] as const;
+/** A flat fill's scale: a quarter, so a full-screen mask is a 180 × 320 pixel picture. */
+const FLAT_SCALE = 0.25;
 
 export interface SheetFrame {
   frame: { x: number; y: number; w: number; h: number };
@@ -45,20 +47,29 @@ interface Placed {
   ph: number;
 }
 
-/** The scale a picture is rasterised at: 2 unless that makes it larger than a page. */
-export function scaleFor(width: number, height: number): number {
+/**
+ * The scale a picture is rasterised at: 2 for pictures up to 400 design pixels on their longer side,
+ * 1.5 (a 1080 px wide phone's own resolution) up to 700, 1 above; a flat fill (`flat` rule) is stored
+ * tiny, since stretching loses nothing; never so large that it does not fit a page.
+ */
+export function scaleFor(width: number, height: number, flat = false): number {
   const side = Math.max(width, height);
-  return SCALES.find((s) => Math.ceil(side * s) + PADDING * 2 <= PAGE_SIDE) ?? SCALES[SCALES.length - 1]!;
+  if (flat) return FLAT_SCALE;
+  const wanted = side <= 400 ? 2 : side <= 700 ? 1.5 : 1;
+  return (
+    SCALES.find((s) => s <= wanted && Math.ceil(side * s) + PADDING * 2 <= PAGE_SIDE) ??
+    SCALES[SCALES.length - 1]!
+  );
 }
 
 /** Draws one picture as SVG elements in its own design space. */
 export function drawPicture(
   request: PictureRequest,
   tables: PictureContext['tables'],
-): { body: string; border: number } {
+): { body: string; border: number; flat: boolean } {
   const ctx: PictureContext = { name: request.name, width: request.width, height: request.height, tables };
   const { rule, match } = familyOf(request.name);
-  return { body: rule.draw(ctx, match), border: rule.border?.(ctx) ?? 0 };
+  return { body: rule.draw(ctx, match), border: rule.border?.(ctx) ?? 0, flat: rule.flat === true };
 }
 
 /** The atlas pages of one bundle, named "<folder>/<prefix>_<n>.png"; same input, same bytes. */
@@ -70,8 +81,8 @@ export function buildAtlases(
 ): AtlasPage[] {
   const byScale = new Map<number, Placed[]>();
   for (const request of requests) {
-    const scale = scaleFor(request.width, request.height);
-    const { body, border } = drawPicture(request, tables);
+    const { body, border, flat } = drawPicture(request, tables);
+    const scale = scaleFor(request.width, request.height, flat);
     const list = byScale.get(scale) ?? [];
     list.push({
       request,

@@ -13,6 +13,8 @@ export interface FamilyRule {
   draw(ctx: PictureContext, match: RegExpMatchArray): string;
   /** Unstretched edge of a picture drawn sliced, in design pixels; none stretches whole. */
   border?(ctx: PictureContext): number;
+  /** A single flat fill: stored at a few pixels and stretched. */
+  flat?: boolean;
 }
 
 /** The whole number in a regular-expression group, 0 when missing. */

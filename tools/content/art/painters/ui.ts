@@ -157,11 +157,13 @@ export const uiRules: FamilyRule[] = [
   {
     family: 'mask',
     test: /mask/i,
+    flat: true,
     draw: ({ width: w, height: h }) => rect(0, 0, w, h, 0, { fill: 'rgba(20,16,28,0.62)' }),
   },
   {
     family: 'plain',
     test: /^color_default$/,
+    flat: true,
     draw: ({ width: w, height: h }) => rect(0, 0, w, h, 0, { fill: white }),
   },
   {
