@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AssetManager } from '../../src/engine/assets/AssetManager';
 import { FileAssetSource } from '../../src/engine/assets/fileSource';
 import { SpriteFrame } from '../../src/engine/assets/types';
+import { SkeletonData } from '../../src/engine/skeleton';
 import { parseSkeletonJson, type SkeletonJson } from '../../src/engine/skeleton/format';
 import { MELEE_HIT_DELAY } from '../../src/game/uis/game/gamePlayer_effect';
 import { familyOf } from '../../tools/content/art/families';
@@ -92,10 +93,12 @@ function atlasImages(): Map<
 
 const art = atlasImages();
 
+const pack = JSON.parse(readFileSync(join(BUNDLES, 'async/spine/game/skeletons.pack.json'), 'utf8')) as {
+  assets: Record<string, unknown>;
+};
+
 function skeleton(name: string): SkeletonJson {
-  return parseSkeletonJson(
-    JSON.parse(readFileSync(join(BUNDLES, `async/spine/game/${name}.skeleton.json`), 'utf8')),
-  );
+  return parseSkeletonJson(pack.assets[`spine/game/${name}`]);
 }
 
 const ids = (table: string) => Object.keys(tables[table] ?? {}).map(Number);
@@ -158,7 +161,7 @@ describe('art coverage', () => {
       expect(Math.max(sheet.meta.size.w, sheet.meta.size.h)).toBeLessThanOrEqual(2048);
   });
 
-  it('the asset layer resolves a picture name to its atlas frame with its size', async () => {
+  it('the asset layer resolves a picture name to its atlas frame, and skeletons from their pack', async () => {
     const manager = new AssetManager();
     manager.setSource(new FileAssetSource(BUNDLES));
     const bundle = await new Promise<NonNullable<ReturnType<AssetManager['getBundle']>>>((done, fail) =>
@@ -170,6 +173,12 @@ describe('art coverage', () => {
     expect(frame.atlas).toMatch(/atlas\/async_\d+\.atlas\.json$/);
     expect(frame.url).toBeNull();
     expect([frame.width, frame.height]).toEqual([24, 70]);
+    const skeletons = await new Promise<SkeletonData[]>((done, fail) =>
+      bundle.loadDir('spine/game', SkeletonData, (error, list) => (error ? fail(error) : done(list))),
+    );
+    expect(skeletons.map((s) => s.name)).toEqual(
+      expect.arrayContaining(['role_1', 'hb_role_7', 'cre_18', 'pet_1_2', 'rolex']),
+    );
   });
 
   it.each([

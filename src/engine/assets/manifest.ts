@@ -17,6 +17,11 @@ export interface ManifestEntry {
   path: string;
   type: ManifestKind;
   file?: string;
+  /**
+   * The asset's key inside `file` when that file packs several assets (a JSON record of asset path →
+   * content): the skeletons of one rig share one file, so they load in one request.
+   */
+  key?: string;
   /** Images only: the sprite sheet (a PixiJS sprite-sheet JSON, relative to the bundle folder) whose frame of this path is the picture. */
   atlas?: string;
   /** Images only: the size in design pixels. */
@@ -54,7 +59,7 @@ function parseEntry(raw: unknown, index: number): ManifestEntry {
     throw new Error(`manifest entry ${index}: ${why}`);
   };
   if (!e || typeof e !== 'object') return fail('not an object');
-  const { path, type, file, atlas, width, height } = e;
+  const { path, type, file, key, atlas, width, height } = e;
   if (typeof path !== 'string' || !isBundlePath(path)) return fail(`bad path ${JSON.stringify(path)}`);
   if (!MANIFEST_KINDS.includes(type as ManifestKind))
     return fail(`"${path}" has unknown type ${JSON.stringify(type)}`);
@@ -65,6 +70,11 @@ function parseEntry(raw: unknown, index: number): ManifestEntry {
     entry.file = file;
   } else if (entry.type !== 'prefab' && entry.type !== 'image') {
     fail(`"${path}" has no file`);
+  }
+  if (key !== undefined) {
+    if (typeof key !== 'string' || key === '' || entry.file === undefined)
+      return fail(`"${path}" has bad key ${JSON.stringify(key)}`);
+    entry.key = key;
   }
   if (atlas !== undefined) {
     if (entry.type !== 'image' || typeof atlas !== 'string' || !isBundlePath(atlas))

@@ -1,7 +1,7 @@
 /**
  * Writes the game's art: the atlases of every bundle ("atlas/<bundle>_<n>.png" and ".atlas.json") and
- * the skeletons ("async/spine/game/<name>.skeleton.json"), from the picture list of names.ts, the family
- * rules of families.ts and the rigs of skeletons.ts. Old atlas pages are removed first, so a bundle
+ * the skeletons (packed in "async/spine/game/skeletons.pack.json"), from the picture list of names.ts,
+ * the family rules of families.ts and the rigs of skeletons.ts. Old atlas pages are removed first, so a bundle
  * never keeps a page that no longer exists.
  */
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,6 +13,8 @@ import { buildSkeletons } from './skeletons';
 
 export const ATLAS_FOLDER = 'atlas';
 export const SPINE_FOLDER = 'async/spine/game';
+/** Every generated skeleton, packed in one file of the "async" bundle. */
+export const SKELETON_PACK = `${SPINE_FOLDER}/skeletons.pack.json`;
 
 /** Every picture to draw: the game's requests and the skeletons' parts, grouped by bundle. */
 export function artRequests(bundlesRoot: string): {
@@ -55,7 +57,12 @@ export function writeArt(bundlesRoot: string): string[] {
       write(`${bundle}/${page.sheet}`, formatJson(page.json, 2));
     }
   }
-  for (const { name, json } of skeletons)
-    write(`${SPINE_FOLDER}/${name}.skeleton.json`, `${JSON.stringify(json, null, 2)}\n`);
+  // One file for every skeleton, so the game loads them in one request; files of the same names go.
+  const assets: Record<string, unknown> = {};
+  for (const { name, json } of skeletons) {
+    assets[`spine/game/${name}`] = json;
+    rmSync(join(bundlesRoot, SPINE_FOLDER, `${name}.skeleton.json`), { force: true });
+  }
+  write(SKELETON_PACK, `${JSON.stringify({ type: 'skeleton', assets })}\n`);
   return written;
 }
