@@ -57,9 +57,13 @@ export class SkeletonDrawer implements ComponentDrawer {
     const node = skeleton.node;
     this.display.tint = node.color.toHex();
     const drawn = this.drawAttachments();
-    const rig = this.rigFor(data.name, Math.max(node.height, MIN_FIGURE_HEIGHT));
     // A skeleton whose parts have art is drawn by them alone; the stand-in figure is for one without.
-    rig.body.visible = !drawn.some((d) => d.art && !isHeldThing(d.image));
+    if (drawn.some((d) => d.art && !isHeldThing(d.image))) {
+      if (this.rig) this.rig.body.visible = false;
+      return false;
+    }
+    const rig = this.rigFor(data.name, Math.max(node.height, MIN_FIGURE_HEIGHT));
+    rig.body.visible = true;
     const pose = figurePose(skeleton.animationName, skeleton.normalizedTime);
     rig.body.rotation = pixiRotation(pose.body);
     rig.body.y = -pose.lift * rig.height;
