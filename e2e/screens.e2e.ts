@@ -137,7 +137,7 @@ describe('screenshots of the main screens', () => {
     await page.close();
   });
 
-  it('a saved game past the tutorial: the camp', async () => {
+  it('a saved game past the tutorial: the camp, the trip and a road event', async () => {
     const page = await phonePage(session, {
       ...createNetData(),
       isNew: false,
@@ -148,6 +148,13 @@ describe('screenshots of the main screens', () => {
     await page.waitForTimeout(1500);
     await shot(page, 'camp');
     console.log(`bench draw-calls camp: ${await drawCalls(page)} per frame`);
+    // Taps where the camp's way-out building and then the trip's next stop stand on a 390 × 844 page.
+    await page.mouse.click(40, 600);
+    await page.waitForTimeout(1500);
+    await shot(page, 'trip');
+    await page.mouse.click(190, 450);
+    await page.waitForTimeout(1500);
+    await shot(page, 'road-event');
     await page.close();
   });
 

@@ -9,6 +9,10 @@ import { glyph } from './glyphs';
 import { type FamilyRule, hash, type PictureContext } from './kit';
 import { crow } from './people';
 
+/** The fill of panels and cards: the game's labels are white, so plates are dark. */
+const PANEL = '#3f4a68';
+const CARD = '#4f6d96';
+
 const radiusOf = (w: number, h: number) => Math.min(18, Math.min(w, h) * 0.22);
 const sliceBorder = ({ width: w, height: h }: PictureContext) =>
   Math.ceil(Math.min(radiusOf(w, h) + lineFor(Math.min(w, h)) * 2, w / 2 - 1, h / 2 - 1));
@@ -301,7 +305,7 @@ export const uiRules: FamilyRule[] = [
       const rad = radiusOf(w, h);
       return path(
         `M${l + rad} ${l} L${w - l - rad} ${l} Q${w - l} ${l} ${w - l} ${l + rad} L${w - l} ${h * 0.82 - rad} Q${w - l} ${h * 0.82} ${w - l - rad} ${h * 0.82} L${w * 0.3} ${h * 0.82} L${w * 0.2} ${h - l} L${w * 0.2} ${h * 0.82} L${l + rad} ${h * 0.82} Q${l} ${h * 0.82} ${l} ${h * 0.82 - rad} L${l} ${l + rad} Q${l} ${l} ${l + rad} ${l} Z`,
-        { fill: white, stroke: ink, width: l },
+        { fill: colours.night, stroke: white, width: l },
       );
     },
   },
@@ -365,10 +369,10 @@ export const uiRules: FamilyRule[] = [
         w,
         h,
         /figureBg|roleCard/.test(name)
-          ? shade(colours.sky, 0.35)
+          ? CARD
           : /rewardBox/.test(name)
-            ? shade(colours.orange, 0.45)
-            : '#e9dfc8',
+            ? shade(colours.orange, -0.25)
+            : '#56607a',
       ),
     border: sliceBorder,
   },
@@ -408,15 +412,11 @@ function arrowHead(cx: number, cy: number, dist: number, degrees: number, size: 
   ];
 }
 
-/** Any other interface picture: a paper panel, or a dark one for names that say so. */
+/** Any other interface picture: a panel dark enough for the game's white text. */
 export const fallbackRule: FamilyRule = {
   family: 'panel',
   test: /.*/,
   draw: ({ width: w, height: h, name }) =>
-    panel(
-      w,
-      h,
-      /lose|dark|tanchuang_dark/i.test(name) ? '#4b3f52' : /tip/i.test(name) ? 'rgba(43,34,51,0.8)' : paper,
-    ),
+    panel(w, h, /lose|dark/i.test(name) ? '#4b3f52' : /tip/i.test(name) ? 'rgba(43,34,51,0.8)' : PANEL),
   border: sliceBorder,
 };
