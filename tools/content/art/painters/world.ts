@@ -647,8 +647,26 @@ export const worldRules: FamilyRule[] = [
     draw: ({ width: w, height: h }, m) => collectable(num(m), !!m[2], w, h),
   },
   {
+    family: 'island',
+    test: /^img_island\d*$/,
+    draw: ({ width: w, height: h }) => {
+      const l = lineFor(Math.min(w, h));
+      return (
+        ellipse(w / 2, h * 0.55, w * 0.47, h * 0.4, { fill: '#d9c08a', stroke: ink, width: l }) +
+        ellipse(w / 2, h * 0.5, w * 0.4, h * 0.32, { fill: '#8fb85f' }) +
+        circle(w * 0.32, h * 0.42, h * 0.12, { fill: '#5f9a45', stroke: ink, width: l * 0.7 }) +
+        circle(w * 0.68, h * 0.46, h * 0.1, { fill: '#5f9a45', stroke: ink, width: l * 0.7 }) +
+        house(w * 0.3, h * 0.35, colours.red, colours.tan, null).replace(
+          /^/,
+          `<g transform="translate(${w * 0.36} ${h * 0.26})">`,
+        ) +
+        '</g>'
+      );
+    },
+  },
+  {
     family: 'camp-ground',
-    test: /^(?:bg_camp_land|img_ground\d*|land|img_island)$/,
+    test: /^(?:bg_camp_land|img_ground\d*|land)$/,
     draw: ({ width: w, height: h }) => {
       let out = rect(0, 0, w, h, 0, { fill: '#8fb85f' });
       for (let i = 0; i < 60; i++) {
