@@ -5,9 +5,12 @@ import { GAME_FONT, GAME_FONT_URL } from './game/configs/gameFont';
 import { registerScenes } from './game/scenes';
 import { LOADING_SCENE } from './game/uis/sceneNames';
 
+// The loading screen's pictures are atlas frames of the "resources" bundle, made by name; the labels wait
+// for the game's font.
 const app = await startBrowserApp({
   host: document.getElementById('game')!,
   fonts: [{ family: GAME_FONT.family, url: GAME_FONT_URL }],
+  manifestsFirst: ['resources'],
 });
 registerScenes(app.director);
 installAppProbe(app.director);

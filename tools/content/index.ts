@@ -1,12 +1,16 @@
 /**
  * Generates the game's configuration data: public/bundles/resources/Tables/gameCfg.json (every
  * `gameCfg_` table, keyed by id) and the map-editor table public/bundles/async/Tables/editer_mirk.json,
- * the game's sounds (audio/) and font (font/), then the manifest of every bundle under public/bundles. Run with `npm run content`; the output is the
+ * the game's sounds (audio/), the art (texture atlases and skeletons, tools/content/art) and the font
+ * (font/), then the manifest of every bundle under public/bundles. Run with `npm run content`; the output is the
  * same bytes on every run.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+
+import { writeArt } from './art/writeArt';
 import { writeGameFont } from './font';
+
 import { buildGameCfg } from './gameCfg';
 import { formatJson } from './json';
 import { writeBundleManifests } from './manifest';
@@ -35,6 +39,9 @@ for (const make of outputs) {
 }
 
 for (const path of writeSounds(root)) console.log(`wrote ${path}`);
+
+const art = writeArt(resolve(root, 'public/bundles'));
+console.log(`wrote ${art.length} art files (atlases and skeletons)`);
 
 // The font is cut to the characters of the code and of the texts written above.
 for (const path of await writeGameFont(root)) console.log(`wrote ${path}`);

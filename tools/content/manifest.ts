@@ -8,6 +8,12 @@
  *   .png .jpg .jpeg  image, with its size read from the file
  *   .mp3 .ogg .wav .m4a  audio
  *   .woff2           font
+ *   .atlas.json      a texture atlas (a PixiJS sprite sheet): one image per frame, keyed by the frame's
+ *                    asset path ("img/col_1"), sized by the frame over the sheet's scale and pointing
+ *                    at the sheet; the sheet and its page image are not assets of their own
+ *   .pack.json       several assets of one type in one file, loaded in one request:
+ *                    { "type": "skeleton", "assets": { "spine/game/role_1": {...}, ... } }; each is
+ *                    listed with the file and its key
  * and from two declaration files at the bundle's root, for assets that have no file:
  *   prefabs.json  folder -> prefab names, built by code: { "prefabs/layers": ["layer_mainGame"] }
  *   images.json   folder -> name -> [width, height], images drawn by the placeholder painter until a
@@ -33,6 +39,9 @@ export const IMAGES_FILE = 'images.json';
 
 const DEFAULT_ROOT = resolve(import.meta.dirname, '../../public/bundles');
 const DECLARATION_FILES = new Set([MANIFEST_FILE, PREFABS_FILE, IMAGES_FILE]);
+
+export const ATLAS_SUFFIX = '.atlas.json';
+export const PACK_SUFFIX = '.pack.json';
 
 const SUFFIXES: readonly (readonly [suffix: string, type: ManifestKind])[] = [
   ['.skeleton.json', 'skeleton'],
@@ -72,7 +81,19 @@ export function buildBundleManifest(dir: string): BundleManifest {
       );
     entries.set(key, entry);
   };
-  for (const file of listFiles(dir, '')) add(fileEntry(dir, file), file);
+  const files = listFiles(dir, '');
+  const sheets = files.filter((f) => f.endsWith(ATLAS_SUFFIX));
+  const pages = new Set<string>();
+  for (const sheet of sheets) {
+    const { frames, page } = readSheet(dir, sheet);
+    pages.add(page);
+    for (const entry of frames) add(entry, sheet);
+  }
+  const packs = files.filter((f) => f.endsWith(PACK_SUFFIX));
+  for (const pack of packs) for (const entry of readPack(dir, pack)) add(entry, pack);
+  for (const file of files) {
+    if (!sheets.includes(file) && !pages.has(file) && !packs.includes(file)) add(fileEntry(dir, file), file);
+  }
   for (const [folder, names] of Object.entries(readDeclaration(dir, PREFABS_FILE))) {
     if (!Array.isArray(names))
       throw new Error(`${join(dir, PREFABS_FILE)}: "${folder}" is not a list of names`);
@@ -96,16 +117,67 @@ export function buildBundleManifest(dir: string): BundleManifest {
   }
 }
 
-/** Stable text: two-space indent, keys in the order path, type, file, width, height; final newline. */
+/** Stable text: two-space indent, keys in the order path, type, file, key, atlas, width, height; final newline. */
 export function formatManifest(manifest: BundleManifest): string {
-  const assets = manifest.assets.map(({ path, type, file, width, height }) => ({
+  const assets = manifest.assets.map(({ path, type, file, key, atlas, width, height }) => ({
     path,
     type,
     file,
+    key,
+    atlas,
     width,
     height,
   }));
   return `${JSON.stringify({ assets }, null, 2)}\n`;
+}
+
+/** The entries of a packed file: one per asset it holds, keyed by the asset's path. */
+function readPack(dir: string, pack: string): ManifestEntry[] {
+  const where = join(dir, pack);
+  let json: { type?: unknown; assets?: Record<string, unknown> };
+  try {
+    json = JSON.parse(readFileSync(where, 'utf8'));
+  } catch (error) {
+    throw new Error(`${where}: ${(error as Error).message}`);
+  }
+  if ((json.type !== 'skeleton' && json.type !== 'json') || !json.assets || typeof json.assets !== 'object')
+    throw new Error(`${where}: a pack needs "type" (skeleton or json) and a record "assets"`);
+  const type = json.type;
+  return Object.keys(json.assets).map((path) => {
+    if (!isBundlePath(path)) throw new Error(`${where}: bad asset path ${JSON.stringify(path)}`);
+    return { path, type, file: pack, key: path };
+  });
+}
+
+/** The image entries of a sprite sheet's frames, and the sheet's page image (relative to the bundle). */
+function readSheet(dir: string, sheet: string): { frames: ManifestEntry[]; page: string } {
+  const where = join(dir, sheet);
+  let json: {
+    frames?: Record<string, { sourceSize?: { w: number; h: number } }>;
+    meta?: { image?: string; scale?: string };
+  };
+  try {
+    json = JSON.parse(readFileSync(where, 'utf8'));
+  } catch (error) {
+    throw new Error(`${where}: ${(error as Error).message}`);
+  }
+  const image = json.meta?.image;
+  const scale = Number(json.meta?.scale ?? 1) || 1;
+  if (!image || !json.frames) throw new Error(`${where}: a sprite sheet needs "frames" and "meta.image"`);
+  const folder = sheet.includes('/') ? sheet.slice(0, sheet.lastIndexOf('/') + 1) : '';
+  const frames = Object.entries(json.frames).map(([path, frame]) => {
+    if (!isBundlePath(path) || !frame.sourceSize)
+      throw new Error(`${where}: bad frame ${JSON.stringify(path)}`);
+    const entry: ManifestEntry = {
+      path,
+      type: 'image',
+      atlas: sheet,
+      width: Math.round(frame.sourceSize.w / scale),
+      height: Math.round(frame.sourceSize.h / scale),
+    };
+    return entry;
+  });
+  return { frames, page: `${folder}${image}` };
 }
 
 function fileEntry(dir: string, file: string): ManifestEntry {

@@ -1,4 +1,5 @@
 import { guard } from '../core/hooks';
+import { registerAtlasFrame } from './atlasIndex';
 import { assetParser, type JsonFileKind } from './loaders';
 import { assetName, type BundleManifest, type ManifestEntry } from './manifest';
 import { prefabBuilder } from './prefabs';
@@ -25,6 +26,8 @@ export class Bundle {
   private index: Promise<Map<string, ManifestEntry[]>> | null = null;
   private readonly cache = new Map<string, Asset>();
   private readonly inFlight = new Map<string, Promise<Asset>>();
+  /** Packed files being read or read, by file: each is fetched once for all the assets it packs. */
+  private readonly packs = new Map<string, Promise<unknown>>();
 
   /**
    * @param readManifest gives the bundle's asset list; asked again on the next use after a failure.
@@ -63,6 +66,7 @@ export class Bundle {
 
   /** Forgets the loaded assets at the path, so the next load reads them again. Built-ins stay. */
   release(path: string): void {
+    this.packs.clear();
     for (const kind of KINDS) {
       const key = cacheKey(kind, path);
       const asset = this.cache.get(key);
@@ -94,6 +98,12 @@ export class Bundle {
     }
     const byPath = new Map<string, ManifestEntry[]>();
     for (const entry of manifest.assets) {
+      if (entry.atlas) {
+        registerAtlasFrame(assetName(entry.path), {
+          sheet: this.source.urlOf(this.name, entry.atlas),
+          key: entry.path,
+        });
+      }
       const list = byPath.get(entry.path);
       if (list) list.push(entry);
       else byPath.set(entry.path, [entry]);
@@ -157,7 +167,13 @@ export class Bundle {
     switch (entry.type) {
       case 'json':
       case 'skeleton':
-        return this.parse(entry.type, path, await this.readJson(path, file!));
+        return this.parse(
+          entry.type,
+          path,
+          await (entry.key === undefined
+            ? this.readJson(path, file!)
+            : this.readPacked(path, file!, entry.key)),
+        );
       case 'image':
         return new SpriteFrame(
           name,
@@ -165,6 +181,7 @@ export class Bundle {
           entry.width!,
           entry.height!,
           file ? this.source.urlOf(this.name, file) : null,
+          entry.atlas ? this.source.urlOf(this.name, entry.atlas) : null,
         );
       case 'audio':
         return new AudioClip(name, path, this.source.urlOf(this.name, file!));
@@ -190,6 +207,20 @@ export class Bundle {
     } catch (cause) {
       throw this.error(path, `is not valid JSON: ${messageOf(cause)}`, cause);
     }
+  }
+
+  /** The content under `key` of a packed file, read once for every asset it packs. */
+  private async readPacked(path: string, file: string, key: string): Promise<unknown> {
+    let pack = this.packs.get(file);
+    if (!pack) {
+      pack = this.readJson(path, file);
+      this.packs.set(file, pack);
+      pack.catch(() => this.packs.delete(file));
+    }
+    const json = (await pack) as { assets?: Record<string, unknown> } | null;
+    const content = json && typeof json === 'object' ? json.assets?.[key] : undefined;
+    if (content === undefined) throw this.error(path, `is not in ${file} (no key ${JSON.stringify(key)})`);
+    return content;
   }
 
   private parse(kind: JsonFileKind, path: string, json: unknown): Asset {

@@ -1,4 +1,5 @@
 export { AssetManager, assetManager, type BundleCallback, RESOURCES, setAssetSource } from './AssetManager';
+export { type AtlasFrameRef, atlasFrameOf, registerAtlasFrame } from './atlasIndex';
 export { type AssetType, Bundle, type LoadCallback, type LoadDirCallback } from './Bundle';
 export { type JsonAssetParser, type JsonFileKind, registerAssetLoader } from './loaders';
 export {

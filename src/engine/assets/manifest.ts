@@ -10,13 +10,21 @@ const MANIFEST_KINDS: readonly ManifestKind[] = ['json', 'image', 'skeleton', 'a
 
 /**
  * One asset of a bundle. `path` is its place in the bundle without extension ("img/weapon_3");
- * `file` is relative to the bundle folder, absent for prefabs (code) and for images not drawn yet.
+ * `file` is relative to the bundle folder, absent for prefabs (code), for images packed in an atlas
+ * (`atlas`) and for images not drawn yet (the placeholder painter draws them).
  */
 export interface ManifestEntry {
   path: string;
   type: ManifestKind;
   file?: string;
-  /** Images only: the size in pixels. */
+  /**
+   * The asset's key inside `file` when that file packs several assets (a JSON record of asset path →
+   * content): the skeletons of one rig share one file, so they load in one request.
+   */
+  key?: string;
+  /** Images only: the sprite sheet (a PixiJS sprite-sheet JSON, relative to the bundle folder) whose frame of this path is the picture. */
+  atlas?: string;
+  /** Images only: the size in design pixels. */
   width?: number;
   height?: number;
 }
@@ -51,7 +59,7 @@ function parseEntry(raw: unknown, index: number): ManifestEntry {
     throw new Error(`manifest entry ${index}: ${why}`);
   };
   if (!e || typeof e !== 'object') return fail('not an object');
-  const { path, type, file, width, height } = e;
+  const { path, type, file, key, atlas, width, height } = e;
   if (typeof path !== 'string' || !isBundlePath(path)) return fail(`bad path ${JSON.stringify(path)}`);
   if (!MANIFEST_KINDS.includes(type as ManifestKind))
     return fail(`"${path}" has unknown type ${JSON.stringify(type)}`);
@@ -62,6 +70,16 @@ function parseEntry(raw: unknown, index: number): ManifestEntry {
     entry.file = file;
   } else if (entry.type !== 'prefab' && entry.type !== 'image') {
     fail(`"${path}" has no file`);
+  }
+  if (key !== undefined) {
+    if (typeof key !== 'string' || key === '' || entry.file === undefined)
+      return fail(`"${path}" has bad key ${JSON.stringify(key)}`);
+    entry.key = key;
+  }
+  if (atlas !== undefined) {
+    if (entry.type !== 'image' || typeof atlas !== 'string' || !isBundlePath(atlas))
+      return fail(`"${path}" has bad atlas ${JSON.stringify(atlas)}`);
+    entry.atlas = atlas;
   }
   if (entry.type === 'image') {
     if (!isSize(width) || !isSize(height)) return fail(`image "${path}" needs a width and height`);

@@ -13,7 +13,10 @@ export abstract class Asset {
   ) {}
 }
 
-/** An image. `url` is null when no file exists yet and the placeholder painter draws it by name. */
+/**
+ * An image: its own file (`url`), or a frame of a texture atlas (`atlas`, the sprite sheet's URL; the
+ * frame's key is the image's `path`). With neither, the placeholder painter draws it by name.
+ */
 export class SpriteFrame extends Asset {
   static readonly assetKind: AssetKind = 'image';
 
@@ -23,6 +26,7 @@ export class SpriteFrame extends Asset {
     public readonly width: number,
     public readonly height: number,
     public readonly url: string | null = null,
+    public readonly atlas: string | null = null,
   ) {
     super(name, path);
   }

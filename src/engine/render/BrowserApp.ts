@@ -1,4 +1,5 @@
 import { autoDetectRenderer } from 'pixi.js';
+import { assetManager } from '../assets/AssetManager';
 import { view as appView, DESIGN_WIDTH, REFERENCE_HEIGHT } from '../camera/View';
 import { Director } from '../core/Director';
 import { attachDomInput } from '../input/dom';
@@ -21,6 +22,11 @@ export interface BrowserAppOptions {
   loop?: boolean;
   /** Fonts the labels are drawn in; the app starts once they are loaded (or have failed). */
   fonts?: readonly LabelFontSource[];
+  /**
+   * Bundles whose manifests are read before the first frame, so that sprite frames made by name (a
+   * loading screen's) find their atlas frames from the start; none by default.
+   */
+  manifestsFirst?: readonly string[];
 }
 
 export interface BrowserApp {
@@ -46,6 +52,18 @@ export interface BrowserApp {
  */
 export async function startBrowserApp(options: BrowserAppOptions): Promise<BrowserApp> {
   const fontsLoaded = Promise.all((options.fonts ?? []).map((font) => loadLabelFont(font)));
+  const boot = Promise.all(
+    (options.manifestsFirst ?? []).map(
+      (name) =>
+        new Promise<void>((done) =>
+          assetManager.loadBundle(name, (error) => {
+            if (error)
+              console.warn(`[render] bundle "${name}" could not be read before the first frame`, error);
+            done();
+          }),
+        ),
+    ),
+  );
   const director = new Director();
   const input = installInput(director);
   const tweens = installTweens(director);
@@ -59,6 +77,7 @@ export async function startBrowserApp(options: BrowserAppOptions): Promise<Brows
     antialias: true,
     autoDensity: false,
   });
+  await boot;
   const canvas = pixi.canvas as HTMLCanvasElement;
   canvas.style.display = 'block';
   options.host.appendChild(canvas);

@@ -3,6 +3,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { AssetManager } from '../../../src/engine/assets/AssetManager';
+import { atlasFrameOf } from '../../../src/engine/assets/atlasIndex';
+import type { Bundle } from '../../../src/engine/assets/Bundle';
+import { FileAssetSource } from '../../../src/engine/assets/fileSource';
+import { SpriteFrame } from '../../../src/engine/assets/types';
+import { SkeletonData } from '../../../src/engine/skeleton';
 import { imageSize } from '../../../tools/content/imageSize';
 import { buildBundleManifest, formatManifest, writeBundleManifests } from '../../../tools/content/manifest';
 
@@ -66,6 +72,58 @@ describe('manifest generator', () => {
       { path: 'spine/game/cre_1', type: 'json', file: 'spine/game/cre_1.json' },
       { path: 'spine/game/cre_1', type: 'skeleton', file: 'spine/game/cre_1.skeleton.json' },
     ]);
+  });
+
+  it('lists the frames of a sprite sheet as images of the atlas, and the assets of a pack with their keys', async () => {
+    const sheet = {
+      frames: {
+        'img/icon': { sourceSize: { w: 96, h: 48 } },
+        'loading/bg': { sourceSize: { w: 360, h: 640 } },
+      },
+      meta: { image: 'art_0.png', scale: '2' },
+    };
+    const pack = {
+      type: 'skeleton',
+      assets: { 'spine/game/role_1': { bones: [{ name: 'root' }], slots: [] } },
+    };
+    const root = bundles({
+      'b/atlas/art_0.atlas.json': JSON.stringify(sheet),
+      'b/atlas/art_0.png': png(400, 700),
+      'b/spine/game/all.pack.json': JSON.stringify(pack),
+      'b/images.json': JSON.stringify({ img: { icon: [48, 24], other: [10, 10] } }),
+    });
+    const manifest = buildBundleManifest(join(root, 'b'));
+    expect(manifest.assets).toEqual([
+      { path: 'img/icon', type: 'image', atlas: 'atlas/art_0.atlas.json', width: 48, height: 24 },
+      { path: 'img/other', type: 'image', width: 10, height: 10 },
+      { path: 'loading/bg', type: 'image', atlas: 'atlas/art_0.atlas.json', width: 180, height: 320 },
+      {
+        path: 'spine/game/role_1',
+        type: 'skeleton',
+        file: 'spine/game/all.pack.json',
+        key: 'spine/game/role_1',
+      },
+    ]);
+    writeBundleManifests(root);
+    const manager = new AssetManager();
+    manager.setSource(new FileAssetSource(root));
+    const bundle = await new Promise<Bundle>((done, fail) =>
+      manager.loadBundle('b', (e, b) => (b ? done(b) : fail(e))),
+    );
+    const frame = await new Promise<SpriteFrame>((done, fail) =>
+      bundle.load('img/icon', SpriteFrame, (e, f) => (f ? done(f) : fail(e))),
+    );
+    expect([frame.url, frame.atlas, frame.width, frame.height]).toEqual([
+      null,
+      join(root, 'b/atlas/art_0.atlas.json'),
+      48,
+      24,
+    ]);
+    expect(atlasFrameOf('bg')).toEqual({ sheet: join(root, 'b/atlas/art_0.atlas.json'), key: 'loading/bg' });
+    const role = await new Promise<SkeletonData>((done, fail) =>
+      bundle.load('spine/game/role_1', SkeletonData, (e, d) => (d ? done(d) : fail(e))),
+    );
+    expect(role.name).toBe('role_1');
   });
 
   it('writes the same bytes on every run, and the committed fixture manifests are current', () => {

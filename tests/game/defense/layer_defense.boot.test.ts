@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GDef } from '../../../src/game/configs/GDef';
 import type { layer_defense } from '../../../src/game/uis/defense/layer_defense';
+import type { layer_skillSelect } from '../../../src/game/uis/screens/layer_skillSelect';
 import type { layer_tips } from '../../../src/game/uis/screens/layer_tips';
 import { bootGame, type GameHarness } from '../../support/gameHarness';
 
@@ -9,7 +10,7 @@ let game: GameHarness;
 afterEach(() => game.dispose());
 
 describe('the night in the running game', () => {
-  it('a defense night without defenders is fought to the fall of the camp and settled', async () => {
+  it('a defense night without defenders is fought to the fall of the camp and settled, passing on every skill', async () => {
     game = await bootGame({
       save: (record) => {
         Object.assign(record, { survivalDay: 5, goOutType: 4, responseGuides: [3] });
@@ -30,7 +31,16 @@ describe('the night in the running game', () => {
     expect(view).toBeTruthy();
     expect(gd.mgr_game.pauseGameNum).toBe(0);
     view!.btn_fight_cb();
-    for (let second = 0; second < 120 && gd.netData.goOutType !== 5; second++) h.stepSeconds(1);
+    // The turret's kills bring skill choices; the player passes on each.
+    const passOnSkills = () =>
+      layers
+        .getChildByName(GDef.uis.layer_skillSelect)
+        ?.getComponent<layer_skillSelect>(GDef.uis.layer_skillSelect)
+        ?.btn_close_cb();
+    for (let second = 0; second < 120 && gd.netData.goOutType !== 5; second++) {
+      passOnSkills();
+      h.stepSeconds(1);
+    }
     expect(gd.netData.goOutType).toBe(5);
     h.step();
     expect(gd.netData.builds.build_2?.curHp).toBe(1000);

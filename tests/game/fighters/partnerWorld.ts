@@ -15,9 +15,12 @@ const TABLES = JSON.parse(readFileSync('public/bundles/resources/Tables/gameCfg.
 /** The shipped partner rows. */
 export const PARTNER_ROWS = TABLES.gameCfg_partnerInfo!;
 
+/** The shipped skeletons, packed in one file by asset path. */
+const SKELETON_PACK = 'public/bundles/async/spine/game/skeletons.pack.json';
+const SKELETONS = (JSON.parse(readFileSync(SKELETON_PACK, 'utf8')) as { assets: Record<string, unknown> }).assets;
+
 function partnerSkeleton(id: number): SkeletonData {
-  const file = `public/bundles/async/spine/game/hb_role_${id}.skeleton.json`;
-  return SkeletonData.fromJson(`hb_role_${id}`, file, JSON.parse(readFileSync(file, 'utf8')));
+  return SkeletonData.fromJson(`hb_role_${id}`, SKELETON_PACK, SKELETONS[`spine/game/hb_role_${id}`]);
 }
 
 /** The stored record a partner of the shipped table has at a level, in the outing team. */

@@ -21,10 +21,11 @@ interface Rig {
 }
 
 /**
- * Draws a Skeleton as a stand-in figure, standing on the node's position and as tall as the node's
- * box (at least MIN_FIGURE_HEIGHT), posed by the animation of track 0 and its progress (see figurePose), in colours from the
- * skeleton data's name. Over it go the attachments its slots show that have a picture (see
- * drawAttachments), placed and turned by their bones.
+ * Draws a Skeleton by the attachments its slots show that have art (see drawAttachments), placed and
+ * turned by their bones. A skeleton whose body parts have no art is drawn as a stand-in figure instead,
+ * standing on the node's position and as tall as the node's box (at least MIN_FIGURE_HEIGHT), posed by
+ * the animation of track 0 and its progress (see figurePose), in colours from the skeleton data's name,
+ * with the things it holds over it.
  */
 export class SkeletonDrawer implements ComponentDrawer {
   readonly display = new Container();
@@ -55,7 +56,14 @@ export class SkeletonDrawer implements ComponentDrawer {
     if (!data) return false;
     const node = skeleton.node;
     this.display.tint = node.color.toHex();
+    const drawn = this.drawAttachments();
+    // A skeleton whose parts have art is drawn by them alone; the stand-in figure is for one without.
+    if (drawn.some((d) => d.art && !isHeldThing(d.image))) {
+      if (this.rig) this.rig.body.visible = false;
+      return false;
+    }
     const rig = this.rigFor(data.name, Math.max(node.height, MIN_FIGURE_HEIGHT));
+    rig.body.visible = true;
     const pose = figurePose(skeleton.animationName, skeleton.normalizedTime);
     rig.body.rotation = pixiRotation(pose.body);
     rig.body.y = -pose.lift * rig.height;
@@ -64,32 +72,36 @@ export class SkeletonDrawer implements ComponentDrawer {
     rig.frontArm.rotation = pixiRotation(pose.frontArm);
     rig.backLeg.rotation = pixiRotation(pose.backLeg);
     rig.frontLeg.rotation = pixiRotation(pose.frontLeg);
-    this.drawAttachments();
     return false;
   }
 
   /**
-   * Attachments with an image file, and the stand-ins of held things (items, weapons); a body part
-   * without its picture is left to the figure, which would otherwise be hidden under its placeholder.
+   * Attachments with art, and the stand-ins of held things (items, weapons); a body part without its
+   * picture is left to the figure, which would otherwise be hidden under its placeholder. Returns what
+   * was drawn.
    */
-  private drawAttachments(): void {
+  private drawAttachments(): { image: string; art: boolean }[] {
+    const textures = this.context.textures;
     const list = this.skeleton
       .getDrawList()
-      .filter((d) => Sprite.frameLookup?.(d.image)?.url || placeholderKind(d.image) === 'icon');
+      .map((d) => {
+        const frame = Sprite.frameLookup?.(d.image) ?? null;
+        return { d, frame, art: frame !== null && textures.hasArt(frame) };
+      })
+      .filter(({ d, art }) => art || isHeldThing(d.image));
     const holder = this.attachments;
     while (holder.children.length > list.length) holder.children[holder.children.length - 1]!.destroy();
     for (let i = 0; i < list.length; i++) {
-      const d = list[i]!;
+      const { d, frame } = list[i]!;
       let sprite = holder.children[i] as PixiSprite | undefined;
       if (!sprite) {
         sprite = new PixiSprite();
         sprite.anchor.set(0.5);
         holder.addChild(sprite);
       }
-      const frame = Sprite.frameLookup?.(d.image) ?? null;
       const texture = frame
-        ? this.context.textures.textureFor(frame, d.width, d.height)
-        : this.context.textures.placeholder(d.image, d.width, d.height);
+        ? textures.textureFor(frame, d.width, d.height)
+        : textures.placeholder(d.image, d.width, d.height);
       sprite.visible = texture !== null;
       if (!texture) {
         this.pending = true;
@@ -100,6 +112,7 @@ export class SkeletonDrawer implements ComponentDrawer {
       sprite.position.set(d.x, -d.y);
       sprite.rotation = pixiRotation(d.rotation);
     }
+    return list.map(({ d, art }) => ({ image: d.image, art }));
   }
 
   private rigFor(name: string, height: number): Rig {
@@ -114,6 +127,11 @@ export class SkeletonDrawer implements ComponentDrawer {
   destroy(): void {
     this.display.destroy({ children: true });
   }
+}
+
+/** Items and weapons: pictures a figure holds rather than is made of. */
+function isHeldThing(image: string): boolean {
+  return placeholderKind(image) === 'icon';
 }
 
 /** Builds the figure's parts once; posing only turns them. Sizes are fractions of the height. */

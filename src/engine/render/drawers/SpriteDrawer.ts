@@ -11,8 +11,8 @@ type Mode = 'plain' | 'sliced' | 'radial';
 
 /**
  * Draws a Sprite over its node's content box, tinted by the node's colour, grey under the grey
- * material. A frame without an image file shows its placeholder. A sliced sprite keeps the edges of a
- * placeholder unstretched (real images carry no slice insets and stretch whole). A filled sprite
+ * material. A frame without art shows its placeholder. A sliced sprite keeps unstretched the edges its
+ * atlas frame names (its borders) or a placeholder's; other real images stretch whole. A filled sprite
  * shows the filled part: horizontal and vertical fills crop the texture, a radial fill is clipped by a
  * pie-shaped mask.
  */
@@ -66,7 +66,11 @@ export class SpriteDrawer implements ComponentDrawer {
     const left = -node.anchorX * width;
     const top = -pixiAnchorY(node.anchorY) * height;
     if (this.sliced) {
-      const inset = frame.url ? 0 : Math.ceil(Math.min(texture.width, texture.height) * PLACEHOLDER_SLICE);
+      const inset = texture.defaultBorders
+        ? texture.defaultBorders.left
+        : this.context.textures.hasArt(frame)
+          ? 0
+          : Math.ceil(Math.min(texture.width, texture.height) * PLACEHOLDER_SLICE);
       const s = this.sliced;
       s.texture = texture;
       s.leftWidth = s.rightWidth = Math.min(inset, Math.floor(width / 2));
