@@ -1,6 +1,7 @@
 import type { Prefab } from '../../engine/assets/types';
 import type { Node } from '../../engine/core/Node';
 import { TouchEventType } from '../../engine/input/TouchEvent';
+import { UI_GROUP } from '../configs/cameraGroups';
 import { GEnums } from '../configs/GEnums';
 import { BaseData } from './BaseData';
 import { PrefabPool } from './PrefabPool';
@@ -12,7 +13,8 @@ import { PrefabPool } from './PrefabPool';
  * the pools at the ready phase; nothing asks for a node before that. The node comes back from a create
  * call as it went in, except that giving it back cancelled the timers and tweens of its subtree, so
  * nothing of its last use fires in its next one; the caller parents, places, activates and
- * initialises it.
+ * initialises it. The tiles of the screens (figures, member, weapon, shop and fragment tiles, progress
+ * rows) come in the UI camera's group, as the screens they go on.
  */
 export class PoolMgr extends BaseData {
   readonly pool_cre = new PrefabPool('creature');
@@ -28,15 +30,15 @@ export class PoolMgr extends BaseData {
   readonly pool_rain = new PrefabPool('rain');
   readonly pool_gunFire = new PrefabPool('gun fire');
   readonly pool_changeNum = new PrefabPool('number');
-  readonly pool_playerShow = new PrefabPool('figure');
+  readonly pool_playerShow = new PrefabPool('figure', UI_GROUP);
   readonly pool_defCre = new PrefabPool('night enemy');
   readonly pool_defPartner = new PrefabPool('defender');
-  readonly pool_shopItem = new PrefabPool('shop item');
-  readonly pool_playItem = new PrefabPool('member tile');
-  readonly pool_explorationProgress = new PrefabPool('progress row');
+  readonly pool_shopItem = new PrefabPool('shop item', UI_GROUP);
+  readonly pool_playItem = new PrefabPool('member tile', UI_GROUP);
+  readonly pool_explorationProgress = new PrefabPool('progress row', UI_GROUP);
   readonly pool_pet = new PrefabPool('pet');
-  readonly pool_weaponItem = new PrefabPool('weapon tile');
-  readonly pool_eggWeapon = new PrefabPool('fragment card');
+  readonly pool_weaponItem = new PrefabPool('weapon tile', UI_GROUP);
+  readonly pool_eggWeapon = new PrefabPool('fragment card', UI_GROUP);
 
   /** The pools of map objects by the kind text of `delNodeToPool`. */
   private readonly mapObjectPools: ReadonlyMap<string, PrefabPool> = new Map([

@@ -1,14 +1,23 @@
 import { instantiate, type Prefab } from '../../engine/assets/types';
 import type { Node } from '../../engine/core/Node';
 import { NodePool } from '../../engine/core/NodePool';
+import { setGroupRecursive } from '../../engine/core/tree';
 
-/** One pooled prefab kind: the prefab to instantiate when the pool is empty, and the pool itself. */
+/**
+ * One pooled prefab kind: the prefab to instantiate when the pool is empty, and the pool itself. A pool
+ * of screen tiles names the camera group of the screens they go on: a node's group is its own, not its
+ * parent's, so a tile left in the default group under a screen would be drawn and touched through the
+ * game camera, away from the screen.
+ */
 export class PrefabPool {
   /** Empty until `init`. */
   prefab: Prefab | null = null;
   private readonly pool = new NodePool();
 
-  constructor(readonly kind: string) {}
+  constructor(
+    readonly kind: string,
+    readonly group: string | null = null,
+  ) {}
 
   /** Keeps the prefab and starts an empty pool; the nodes of an earlier pool are destroyed with it. */
   init(prefab: Prefab): void {
@@ -16,12 +25,14 @@ export class PrefabPool {
     this.pool.clear();
   }
 
-  /** A node from the pool, or a new instance of the prefab when the pool is empty. */
+  /** A node from the pool, or a new instance of the prefab (in the pool's group) when the pool is empty. */
   take(): Node {
     const pooled = this.pool.get();
     if (pooled) return pooled;
     if (!this.prefab) throw new Error(`the ${this.kind} pool is asked for a node before its init call`);
-    return instantiate(this.prefab);
+    const node = instantiate(this.prefab);
+    if (this.group !== null) setGroupRecursive(node, this.group);
+    return node;
   }
 
   /** Detaches the node and keeps it for the next `take`, its timers and tweens cancelled. */
