@@ -1,0 +1,221 @@
+import type { Node } from '../../../src/engine/core/Node';
+import { answerDialog, type DialogLog, settleScreens } from './dialogs';
+import { CAMP, HUD, named, type Player, shownNamed } from './player';
+
+/** What the bot did in the camp of one day, each a count of the times it was done. */
+export interface CampLog {
+  signIns: number;
+  wheelSpins: number;
+  partnerDraws: number;
+  built: number;
+  raised: number;
+  crafted: number;
+  equipped: number;
+  levelUps: number;
+  treatments: number;
+}
+
+export function emptyCampLog(): CampLog {
+  return {
+    signIns: 0,
+    wheelSpins: 0,
+    partnerDraws: 0,
+    built: 0,
+    raised: 0,
+    crafted: 0,
+    equipped: 0,
+    levelUps: 0,
+    treatments: 0,
+  };
+}
+
+/** Seconds a tap is given to open or close a screen. */
+const SCREEN_SECONDS = 0.3;
+/** The wheel turns for about three seconds, the partner draw's lamp for up to five. */
+const WHEEL_SECONDS = 4;
+const DRAW_SECONDS = 6;
+
+/** Whether the camp is the top screen, nothing over it and no tutorial pointer shown. */
+export function campIsFree(player: Player): boolean {
+  return isTop(player, CAMP);
+}
+
+/** The guide led out of the camp: the trip has begun. */
+function leftCamp(player: Player): boolean {
+  return player.isOpen('layer_goOut');
+}
+
+/** Follows the guides and answers or closes what is open until the camp is free, or the trip begins. */
+async function followGuides(player: Player, dialogs: DialogLog): Promise<void> {
+  await settleScreens(player, dialogs, () => campIsFree(player) || leftCamp(player), 'the free camp');
+}
+
+/** Back to the screen below, answering whatever the last tap opened. */
+async function backTo(player: Player, dialogs: DialogLog, screen: string): Promise<void> {
+  await settleScreens(player, dialogs, () => isTop(player, screen), screen);
+}
+
+function isTop(player: Player, screen: string): boolean {
+  return player.layers().at(-1) === screen && !player.isOpen('ui_dayPass') && player.pointer() === null;
+}
+
+/** Taps a control and gives the screen it opens time to come up; false when the control is not shown. */
+async function press(player: Player, control: Node | null, what: string): Promise<boolean> {
+  if (!control || !player.shown(control)) return false;
+  player.tap(control, what);
+  await player.wait(SCREEN_SECONDS);
+  return true;
+}
+
+/** The HUD's buttons, found by name as a player sees them. */
+const hudControl = (player: Player, name: string) => named(player.find(HUD), name);
+
+async function signIn(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
+  if (!(await press(player, hudControl(player, 'btn_signDt'), 'the sign-in button'))) return;
+  const board = player.screen('layer_signIn');
+  const claimable = board
+    ? named(board, 'n_dayBox')?.children.find((box) => box.getChildByName('n_select')?.activeInHierarchy)
+    : undefined;
+  if (claimable && (await press(player, claimable, 'the claimable sign-in day'))) {
+    log.signIns += 1;
+    await backTo(player, dialogs, 'layer_signIn');
+  }
+  await press(player, player.control('layer_signIn', 'btn_close'), 'close the sign-in board');
+}
+
+async function spinWheel(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
+  if (!(await press(player, hudControl(player, 'btn_gacha'), 'the wheel button'))) return;
+  if (await press(player, player.control('layer_gacha', 'btn_vedio'), 'spin the wheel')) {
+    log.wheelSpins += 1;
+    await player.wait(WHEEL_SECONDS);
+    await backTo(player, dialogs, 'layer_gacha');
+  }
+  await press(player, player.control('layer_gacha', 'btn_close'), 'close the wheel');
+}
+
+async function drawPartner(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
+  if (!(await press(player, hudControl(player, 'btn_gachaRole'), 'the partner draw button'))) return;
+  if (await press(player, player.control('layer_gachaRole', 'btn_gacha'), 'draw a partner')) {
+    log.partnerDraws += 1;
+    await player.wait(DRAW_SECONDS);
+    await backTo(player, dialogs, 'layer_gachaRole');
+  }
+  await press(player, player.control('layer_gachaRole', 'btn_close'), 'close the partner draw');
+}
+
+/** Builds or raises one idle-production building, reached through the HUD's camp arrow. */
+async function idleBuilding(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
+  const arrow = hudControl(player, 'n_jiantou');
+  if (!(await press(player, arrow, 'the camp arrow'))) return;
+  await player.wait(0.6);
+  await followGuides(player, dialogs);
+  const buildings = named(player.screen(CAMP), 'n_hangUp')?.children ?? [];
+  const building = player.rng.pick(buildings.filter((b) => b.activeInHierarchy));
+  if (building) {
+    const build = named(building, 'btn_build');
+    if (await press(player, build, 'build an idle-production building')) {
+      if (await press(player, player.control('layer_build', 'btn_build'), 'pay for the building'))
+        log.built += 1;
+    } else if (await press(player, named(building, 'img_build'), 'an idle-production building')) {
+      if (await press(player, player.control('layer_build', 'btn_level'), 'raise the building'))
+        log.raised += 1;
+    }
+    await backTo(player, dialogs, CAMP);
+  }
+  await press(player, hudControl(player, 'n_jiantou'), 'the camp arrow back');
+  await player.wait(0.6);
+}
+
+/** Makes one weapon or bullets at the crafting table. */
+async function craft(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
+  if (!(await press(player, player.control(CAMP, 'production_Table'), 'the crafting table'))) return;
+  const table = player.screen('layer_productionTable');
+  const tiles = table ? shownNamed(table, 'pre_weaponItem') : [];
+  const tile = player.rng.pick(tiles);
+  if (tile) await press(player, tile, 'a weapon to make');
+  const before = player.gd.netData.material;
+  if (await press(player, player.control('layer_productionTable', 'product_Weapon'), 'make it')) {
+    if (player.gd.netData.material < before) log.crafted += 1;
+    await backTo(player, dialogs, 'layer_productionTable');
+  }
+  await backTo(player, dialogs, CAMP);
+}
+
+/** Levels a member up and equips a weapon in the roster. */
+async function roster(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
+  if (!(await press(player, player.control(CAMP, 'camp_team'), 'the roster'))) return;
+  const screen = player.screen('layer_campTeam');
+  const tiles = screen ? shownNamed(screen, 'pre_playItem') : [];
+  const member = player.rng.pick(tiles);
+  if (member) await press(player, member, 'a member');
+  const level = () => rosterLevels(player);
+  const before = level();
+  if (await press(player, player.control('layer_campTeam', 'btn_levelUp'), 'level up')) {
+    if (level() > before) log.levelUps += 1;
+    await backTo(player, dialogs, 'layer_campTeam');
+  }
+  const slot = player.rng.chance(0.5) ? 'btn_short' : 'btn_long';
+  if (await press(player, player.control('layer_campTeam', slot), 'a weapon slot')) {
+    const list = player.screen('layer_equipWeapon');
+    const weapon = player.rng.pick(list ? shownNamed(list, 'pre_weaponItem') : []);
+    if (weapon) {
+      await press(player, weapon, 'a weapon');
+      if (await press(player, player.control('layer_equipWeapon', 'btn_equip'), 'equip')) log.equipped += 1;
+    }
+    await backTo(player, dialogs, 'layer_campTeam');
+  }
+  await backTo(player, dialogs, CAMP);
+}
+
+function rosterLevels(player: Player): number {
+  const record = player.gd.netData;
+  let total = record.curRoleInfo?.level ?? 0;
+  for (const partner of Object.values(record.curPartnerInfo)) total += partner.level;
+  return total;
+}
+
+/** Treats the most hurt member at the clinic, when one is hurt. */
+async function clinic(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
+  if (!(await press(player, player.control(CAMP, 'btn_clinic'), 'the clinic'))) return;
+  const screen = player.screen('layer_clinic');
+  const tiles = screen ? shownNamed(screen, 'pre_playItem') : [];
+  const member = player.rng.pick(tiles);
+  if (member) await press(player, member, 'a member');
+  const gold = player.gd.netData.gold;
+  if (await press(player, player.control('layer_clinic', 'btn_cure_revive'), 'treat')) {
+    if (player.gd.netData.gold < gold) log.treatments += 1;
+  }
+  await backTo(player, dialogs, CAMP);
+}
+
+type CampTask = (player: Player, log: CampLog, dialogs: DialogLog) => Promise<void>;
+
+/** The camp's errands, in the order a player would run them; each returns to the free camp. */
+const TASKS: readonly CampTask[] = [signIn, spinWheel, drawPartner, idleBuilding, craft, roster, clinic];
+
+/**
+ * Plays the camp of the day: follows the guides, then runs each camp task (the sign-in board, the wheel,
+ * the partner draw, an idle-production building, crafting, the roster, the clinic), and sets out.
+ * Ends on the road trip's screen.
+ */
+export async function playCampDay(player: Player, dialogs: DialogLog): Promise<CampLog> {
+  const log = emptyCampLog();
+  await followGuides(player, dialogs);
+  for (const task of TASKS) {
+    if (leftCamp(player)) return log;
+    await task(player, log, dialogs);
+    await followGuides(player, dialogs);
+  }
+  if (!leftCamp(player)) await setOut(player, dialogs);
+  return log;
+}
+
+/** The camp's go-out, confirmed, until the trip's screen shows. */
+async function setOut(player: Player, dialogs: DialogLog): Promise<void> {
+  for (let round = 0; round < 10 && !leftCamp(player); round++) {
+    if (campIsFree(player)) await press(player, player.control(CAMP, 'go_out'), 'go out');
+    else answerDialog(player, dialogs);
+    await player.wait(SCREEN_SECONDS);
+  }
+  if (!player.isOpen('layer_goOut')) throw new Error(`the camp's go-out led nowhere: ${player.describe()}`);
+}
