@@ -132,7 +132,7 @@ export function answerDialog(player: Player, log: DialogLog): string | null {
     const event = player.screen('layer_questEvent');
     const shown = event ? shownEvent(event) : null;
     if (shown && log.events.at(-1) !== shown.eventId) log.events.push(shown.eventId);
-    player.tap(pointer, 'the tutorial pointer');
+    player.tapPointer(pointer);
     return 'pointer';
   }
   for (const name of topFirst(player)) {

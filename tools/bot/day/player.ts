@@ -13,6 +13,8 @@ export const CAMP = 'layer_mainGame';
 const STEPS_PER_YIELD = 6;
 /** The longest the bot waits for one thing before it counts the game as stuck, in game seconds. */
 const DEFAULT_PATIENCE = 60;
+/** The game scene's touch area under every screen: a tap that reaches it hit no control. */
+const TOUCH_AREA = 'touchZone';
 /** Taps kept for the messages. */
 const RECENT = 8;
 
@@ -104,6 +106,37 @@ export class Player {
   }
 
   /**
+   * Taps where the tutorial pointer shows. When the framed window holds no control at its centre (it
+   * frames a whole building), the player presses the framed thing's button, as its tip says.
+   */
+  tapPointer(pointer: Node): Node | null {
+    const claimant = this.tap(pointer, 'the tutorial pointer');
+    if (claimant && claimant.name !== TOUCH_AREA) return claimant;
+    const framed = this.framedBy(pointer);
+    const button = framed ? firstButton(framed) : null;
+    return button ? this.tap(button, `the button of the framed ${framed?.name}`) : claimant;
+  }
+
+  /** The outermost screen node whose box the pointer's window frames, or null. */
+  private framedBy(pointer: Node): Node | null {
+    const at = this.h.screenPointOf(pointer);
+    const layers = this.find(LAYERS);
+    let found: Node | null = null;
+    const walk = (node: Node) => {
+      for (const child of node.children) {
+        if (found || !child.activeInHierarchy || child.group !== pointer.group) continue;
+        const point = this.h.screenPointOf(child);
+        if (Math.abs(point.x - at.x) < 1 && Math.abs(point.y - at.y) < 1 && child.width === pointer.width) {
+          found = child;
+        }
+        walk(child);
+      }
+    };
+    if (layers) walk(layers);
+    return found;
+  }
+
+  /**
    * Presses and releases on a node's centre, as a finger would; whatever is topmost there takes it.
    * Returns the node that claimed the press.
    */
@@ -179,4 +212,9 @@ export function shownNamed(root: Node, name: string): Node[] {
   };
   walk(root);
   return found;
+}
+
+/** The first shown child whose name marks it as a button. */
+function firstButton(root: Node): Node | null {
+  return root.children.find((child) => child.activeInHierarchy && child.name.startsWith('btn_')) ?? null;
 }
