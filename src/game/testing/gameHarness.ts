@@ -3,6 +3,7 @@ import '../prefabs';
 import { setAssetSource } from '../../engine/assets/AssetManager';
 import { FileAssetSource } from '../../engine/assets/fileSource';
 import type { Node } from '../../engine/core/Node';
+import { sys } from '../../engine/platform';
 import { createHarness, type Harness } from '../../engine/testing/harness';
 import { GD } from '../center/GD';
 import { CACHE_VERSION, createNetData, type NetData } from '../center/netData';
@@ -47,6 +48,26 @@ export interface GameHarness {
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+
+/** The keys the game stores under: the save record and the progress cache. */
+const STORED_KEYS = [SAVE_KEY, 'vqProcess'] as const;
+
+/**
+ * Closes the app as a phone does: it is hidden first (so the writer stores what is pending), then shut
+ * down. Returns what it left in the store, for `bootGame({ stored })`.
+ */
+export function closeApp(game: GameHarness): Record<string, string> {
+  sys.emitHide();
+  const entries: Record<string, string> = {};
+  for (const key of STORED_KEYS) {
+    const value = game.h.storage.getItem(key);
+    if (value !== null) entries[key] = value;
+  }
+  game.dispose();
+  // The next app starts in the foreground.
+  sys.emitShow();
+  return entries;
+}
 
 /** A returning player's stored record with the given changes. */
 export function storedSave(shape?: (record: NetData) => void): string {

@@ -40,9 +40,9 @@ export function campIsFree(player: Player): boolean {
   return isTop(player, CAMP);
 }
 
-/** The guide led out of the camp: the trip has begun. */
+/** The camp is not shown: the trip has begun (or a restart resumed the day past the camp). */
 function leftCamp(player: Player): boolean {
-  return player.isOpen('layer_goOut');
+  return !player.isOpen(CAMP);
 }
 
 /** Follows the guides and answers or closes what is open until the camp is free, or the trip begins. */
