@@ -188,14 +188,30 @@ async function clinic(player: Player, log: CampLog, dialogs: DialogLog): Promise
   await backTo(player, dialogs, CAMP);
 }
 
+/** The camp's merchant on merchant days: one buy when gold allows, then close. */
+async function campMerchant(player: Player, _log: CampLog, dialogs: DialogLog): Promise<void> {
+  if (!(await press(player, player.control(CAMP, 'btn_bussiess'), 'the merchant'))) return;
+  await backTo(player, dialogs, CAMP);
+}
+
 type CampTask = (player: Player, log: CampLog, dialogs: DialogLog) => Promise<void>;
 
 /** The camp's errands, in the order a player would run them; each returns to the free camp. */
-const TASKS: readonly CampTask[] = [signIn, spinWheel, drawPartner, idleBuilding, craft, roster, clinic];
+const TASKS: readonly CampTask[] = [
+  signIn,
+  spinWheel,
+  drawPartner,
+  campMerchant,
+  idleBuilding,
+  craft,
+  roster,
+  clinic,
+];
 
 /**
  * Plays the camp of the day: follows the guides, then runs each camp task (the sign-in board, the wheel,
- * the partner draw, an idle-production building, crafting, the roster, the clinic), and sets out.
+ * the partner draw, the merchant, an idle-production building, crafting, the roster, the clinic), and
+ * sets out.
  * Ends on the road trip's screen.
  */
 export async function playCampDay(player: Player, dialogs: DialogLog): Promise<CampLog> {
