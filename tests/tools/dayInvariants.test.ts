@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GD } from '../../src/game/center/GD';
-import { createNetData, type NetData, type PartnerInfo } from '../../src/game/center/netData';
+import type { NetData } from '../../src/game/center/netData';
 import {
   dayInTable,
   errandsApart,
@@ -8,6 +8,7 @@ import {
   stocksNotNegative,
   weaponsMatchBag,
 } from '../../tools/bot/day/invariants';
+import { partner, withPlayer } from '../game/camp/campFixture';
 
 function context(): GD {
   const gd = new GD();
@@ -21,37 +22,15 @@ function context(): GD {
   return gd;
 }
 
+/** The player of role 1 holding weapon 2 from the bag, changed as the case says. */
 function record(change: (r: NetData) => void = () => {}): NetData {
-  const r = createNetData();
-  r.curRoleInfo = {
-    id: 1,
-    hp: 180,
-    speed: 5,
-    def: 0,
-    level: 1,
-    curWeaponId: 2,
-    shortRangeWeaponId: 2,
-    longRangeWeaponId: 0,
-    weaponType: 0,
-  };
+  const holder = new GD();
+  withPlayer(holder);
+  const r = holder.netData;
   r.weaponBag = { 1: { flag: 1, id: 2, equipId: 0 } };
   change(r);
   return r;
 }
-
-const partner = (id: number, state: PartnerInfo['state']): PartnerInfo => ({
-  id,
-  hp: 100,
-  speed: 5,
-  def: 0,
-  level: 1,
-  curWeaponId: 0,
-  shortRangeWeaponId: 0,
-  longRangeWeaponId: 0,
-  weaponType: 0,
-  state,
-  energy: 0,
-});
 
 describe('the day-loop invariants', () => {
   it('hold for a sound record in the camp', () => {

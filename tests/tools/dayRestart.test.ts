@@ -5,6 +5,7 @@ import { campIsFree } from '../../tools/bot/day/camp';
 import { builtMap } from '../../tools/bot/day/exploration';
 import type { Player } from '../../tools/bot/day/player';
 import { bootNewGame, playNewGame, StopRun } from '../../tools/bot/day/playGame';
+import { stocksOf } from '../../tools/bot/day/stocks';
 
 const SEED = 11;
 /** The day whose stages the test stops at: a regular day with two road events. */
@@ -28,17 +29,6 @@ const STOPS: Stop[] = [
   ['the day report', (p) => p.isOpen('ui_dayPass')],
 ];
 
-const STOCKS = [
-  'food',
-  'bullet',
-  'gold',
-  'material',
-  'bandage',
-  'medicalBox',
-  'fortifier',
-  'gemstone',
-] as const;
-const stocks = (r: NetData) => STOCKS.map((field) => r[field]);
 const stage = (r: NetData) => ({
   day: r.survivalDay,
   goOutType: r.goOutType,
@@ -95,7 +85,7 @@ describe('a restart at every stage of a day', async () => {
       try {
         const resumed = second.gd.netData;
         expect(stage(resumed)).toEqual(stage(before));
-        expect(stocks(resumed)).toEqual(stocks(before));
+        expect(stocksOf(resumed)).toEqual(stocksOf(before));
         expect(resumedScreen(second)).toBe(expectedScreen(before));
         // It plays on to the next camp; an event answered before the restart is never shown again.
         const summary = await playNewGame(second, { days: 1, seed: SEED + 1 });

@@ -31,9 +31,6 @@ export function emptyCampLog(): CampLog {
 
 /** Seconds a tap is given to open or close a screen. */
 const SCREEN_SECONDS = 0.3;
-/** The wheel turns for about three seconds, the partner draw's lamp for up to five. */
-const WHEEL_SECONDS = 4;
-const DRAW_SECONDS = 6;
 
 /** Whether the camp is the top screen, nothing over it and no tutorial pointer shown. */
 export function campIsFree(player: Player): boolean {
@@ -70,37 +67,62 @@ async function press(player: Player, control: Node | null, what: string): Promis
 /** The HUD's buttons, found by name as a player sees them. */
 const hudControl = (player: Player, name: string) => named(player.find(HUD), name);
 
-async function signIn(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
-  if (!(await press(player, hudControl(player, 'btn_signDt'), 'the sign-in button'))) return;
-  const board = player.screen('layer_signIn');
-  const claimable = board
-    ? named(board, 'n_dayBox')?.children.find((box) => box.getChildByName('n_select')?.activeInHierarchy)
-    : undefined;
-  if (claimable && (await press(player, claimable, 'the claimable sign-in day'))) {
-    log.signIns += 1;
-    await backTo(player, dialogs, 'layer_signIn');
-  }
-  await press(player, player.control('layer_signIn', 'btn_close'), 'close the sign-in board');
+/** A reward screen of the HUD: its button, the action that grants, the time it runs, and close. */
+interface HudScreen {
+  button: string;
+  screen: string;
+  /** The control that grants, found when the screen is open. */
+  action: (screen: Node | null) => Node | null;
+  seconds: number;
+  counted: keyof CampLog;
 }
 
-async function spinWheel(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
-  if (!(await press(player, hudControl(player, 'btn_gacha'), 'the wheel button'))) return;
-  if (await press(player, player.control('layer_gacha', 'btn_vedio'), 'spin the wheel')) {
-    log.wheelSpins += 1;
-    await player.wait(WHEEL_SECONDS);
-    await backTo(player, dialogs, 'layer_gacha');
+const HUD_SCREENS: readonly HudScreen[] = [
+  {
+    button: 'btn_signDt',
+    screen: 'layer_signIn',
+    // The day box that is lit is the one to claim.
+    action: (board) =>
+      named(board, 'n_dayBox')?.children.find((box) => box.getChildByName('n_select')?.activeInHierarchy) ??
+      null,
+    seconds: 0,
+    counted: 'signIns',
+  },
+  {
+    button: 'btn_gacha',
+    screen: 'layer_gacha',
+    action: (s) => named(s, 'btn_vedio'),
+    // The wheel turns for about three seconds.
+    seconds: 4,
+    counted: 'wheelSpins',
+  },
+  {
+    button: 'btn_gachaRole',
+    screen: 'layer_gachaRole',
+    action: (s) => named(s, 'btn_gacha'),
+    // The lamp runs for up to five.
+    seconds: 6,
+    counted: 'partnerDraws',
+  },
+];
+
+/** Opens a HUD reward screen, takes its reward when it offers one, and closes it. */
+async function hudReward(player: Player, log: CampLog, dialogs: DialogLog, spec: HudScreen): Promise<void> {
+  if (!(await press(player, hudControl(player, spec.button), spec.button))) return;
+  if (await press(player, spec.action(player.screen(spec.screen)), `${spec.screen}'s reward`)) {
+    log[spec.counted] += 1;
+    await player.wait(spec.seconds);
+    await backTo(player, dialogs, spec.screen);
   }
-  await press(player, player.control('layer_gacha', 'btn_close'), 'close the wheel');
+  await press(player, player.control(spec.screen, 'btn_close'), `close ${spec.screen}`);
 }
 
-async function drawPartner(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
-  if (!(await press(player, hudControl(player, 'btn_gachaRole'), 'the partner draw button'))) return;
-  if (await press(player, player.control('layer_gachaRole', 'btn_gacha'), 'draw a partner')) {
-    log.partnerDraws += 1;
-    await player.wait(DRAW_SECONDS);
-    await backTo(player, dialogs, 'layer_gachaRole');
+/** The sign-in board, the lucky wheel and the partner draw, each when it can be used. */
+async function hudRewards(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
+  for (const spec of HUD_SCREENS) {
+    await hudReward(player, log, dialogs, spec);
+    await followGuides(player, dialogs);
   }
-  await press(player, player.control('layer_gachaRole', 'btn_close'), 'close the partner draw');
 }
 
 /** Builds or raises one idle-production building, reached through the HUD's camp arrow. */
@@ -197,16 +219,7 @@ async function campMerchant(player: Player, _log: CampLog, dialogs: DialogLog): 
 type CampTask = (player: Player, log: CampLog, dialogs: DialogLog) => Promise<void>;
 
 /** The camp's errands, in the order a player would run them; each returns to the free camp. */
-const TASKS: readonly CampTask[] = [
-  signIn,
-  spinWheel,
-  drawPartner,
-  campMerchant,
-  idleBuilding,
-  craft,
-  roster,
-  clinic,
-];
+const TASKS: readonly CampTask[] = [hudRewards, campMerchant, idleBuilding, craft, roster, clinic];
 
 /**
  * Plays the camp of the day: follows the guides, then runs each camp task (the sign-in board, the wheel,

@@ -5,18 +5,7 @@ import type { GD } from '../../../src/game/center/GD';
 import type { MemberInfo, NetData } from '../../../src/game/center/netData';
 import { TripStage } from '../../../src/game/center/trip/tripStages';
 import { CAMP, type Player } from './player';
-
-/** The stock fields, by the name the record gives them. */
-const STOCKS = [
-  'food',
-  'bullet',
-  'gold',
-  'material',
-  'bandage',
-  'medicalBox',
-  'fortifier',
-  'gemstone',
-] as const satisfies readonly (keyof NetData)[];
+import { STOCK_FIELDS } from './stocks';
 
 const PLAYER_ID = 0;
 const AWAY = 2;
@@ -24,7 +13,7 @@ const FREE = -1;
 
 /** Every stock is a finite number of 0 or more. */
 export function stocksNotNegative(record: NetData): string[] {
-  return STOCKS.filter((field) => !(Number.isFinite(record[field]) && record[field] >= 0)).map(
+  return STOCK_FIELDS.filter((field) => !(Number.isFinite(record[field]) && record[field] >= 0)).map(
     (field) => `stock ${field} is ${record[field]}`,
   );
 }

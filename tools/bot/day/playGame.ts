@@ -4,19 +4,8 @@ import { emptyDialogLog } from './dialogs';
 import { type ExploreResult, type ExploreRoutine, leaveByExit } from './exploration';
 import { dayInvariants, EventWatch } from './invariants';
 import { botRandom, LAYERS, Player } from './player';
+import { type Stocks, stocksOf } from './stocks';
 import { playTrip } from './trip';
-
-/** The stocks of the record, by field. */
-export interface Stocks {
-  food: number;
-  bullet: number;
-  gold: number;
-  material: number;
-  bandage: number;
-  medicalBox: number;
-  fortifier: number;
-  gemstone: number;
-}
 
 /** One day the bot played, from its camp to the next camp. */
 export interface DaySummary {
@@ -55,12 +44,6 @@ export interface PlayOptions {
   explore?: ExploreRoutine;
   /** Stops the run at a moment of the day, for a restart (returns true to stop). */
   stopWhen?: (player: Player) => boolean;
-}
-
-function stocksOf(game: GameHarness): Stocks {
-  const r = game.gd.netData;
-  const { food, bullet, gold, material, bandage, medicalBox, fortifier, gemstone } = r;
-  return { food, bullet, gold, material, bandage, medicalBox, fortifier, gemstone };
 }
 
 /** Boots a new player's game headless with the seed (the game's random source and the clock's start). */
@@ -107,7 +90,16 @@ export async function playNewGame(game: GameHarness, options: PlayOptions): Prom
       const camp = await playCampDay(player, dialogs);
       const explorations = await playTrip(player, dialogs, explore);
       const { events, answers, merchantBuys, maps } = dialogs;
-      days.push({ day, camp, events, answers, merchantBuys, maps, explorations, stocks: stocksOf(game) });
+      days.push({
+        day,
+        camp,
+        events,
+        answers,
+        merchantBuys,
+        maps,
+        explorations,
+        stocks: stocksOf(game.gd.netData),
+      });
     }
   } catch (failure) {
     if (failure instanceof StopRun) throw failure;
@@ -118,7 +110,7 @@ export async function playNewGame(game: GameHarness, options: PlayOptions): Prom
     daysAsked: options.days,
     dayReached: game.gd.netData.survivalDay,
     days,
-    stocks: stocksOf(game),
+    stocks: stocksOf(game.gd.netData),
     partners: Object.keys(game.gd.netData.curPartnerInfo).length,
     exceptions,
     faults: [...faults],
