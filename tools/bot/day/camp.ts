@@ -148,13 +148,21 @@ async function idleBuilding(player: Player, log: CampLog, dialogs: DialogLog): P
   await player.wait(0.6);
 }
 
+/**
+ * Opens a camp screen by its control and taps one of its tiles, picked at random; false when the
+ * control is not shown.
+ */
+async function openAndPick(player: Player, control: string, screen: string, tile: string): Promise<boolean> {
+  if (!(await press(player, player.control(CAMP, control), control))) return false;
+  const open = player.screen(screen);
+  const picked = player.rng.pick(open ? shownNamed(open, tile) : []);
+  if (picked) await press(player, picked, `a tile of ${screen}`);
+  return true;
+}
+
 /** Makes one weapon or bullets at the crafting table. */
 async function craft(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
-  if (!(await press(player, player.control(CAMP, 'production_Table'), 'the crafting table'))) return;
-  const table = player.screen('layer_productionTable');
-  const tiles = table ? shownNamed(table, 'pre_weaponItem') : [];
-  const tile = player.rng.pick(tiles);
-  if (tile) await press(player, tile, 'a weapon to make');
+  if (!(await openAndPick(player, 'production_Table', 'layer_productionTable', 'pre_weaponItem'))) return;
   const before = player.gd.netData.material;
   if (await press(player, player.control('layer_productionTable', 'product_Weapon'), 'make it')) {
     if (player.gd.netData.material < before) log.crafted += 1;
@@ -165,11 +173,7 @@ async function craft(player: Player, log: CampLog, dialogs: DialogLog): Promise<
 
 /** Levels a member up and equips a weapon in the roster. */
 async function roster(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
-  if (!(await press(player, player.control(CAMP, 'camp_team'), 'the roster'))) return;
-  const screen = player.screen('layer_campTeam');
-  const tiles = screen ? shownNamed(screen, 'pre_playItem') : [];
-  const member = player.rng.pick(tiles);
-  if (member) await press(player, member, 'a member');
+  if (!(await openAndPick(player, 'camp_team', 'layer_campTeam', 'pre_playItem'))) return;
   const level = () => rosterLevels(player);
   const before = level();
   if (await press(player, player.control('layer_campTeam', 'btn_levelUp'), 'level up')) {
@@ -196,13 +200,9 @@ function rosterLevels(player: Player): number {
   return total;
 }
 
-/** Treats the most hurt member at the clinic, when one is hurt. */
+/** Treats a member at the clinic, when the one picked is hurt. */
 async function clinic(player: Player, log: CampLog, dialogs: DialogLog): Promise<void> {
-  if (!(await press(player, player.control(CAMP, 'btn_clinic'), 'the clinic'))) return;
-  const screen = player.screen('layer_clinic');
-  const tiles = screen ? shownNamed(screen, 'pre_playItem') : [];
-  const member = player.rng.pick(tiles);
-  if (member) await press(player, member, 'a member');
+  if (!(await openAndPick(player, 'btn_clinic', 'layer_clinic', 'pre_playItem'))) return;
   const gold = player.gd.netData.gold;
   if (await press(player, player.control('layer_clinic', 'btn_cure_revive'), 'treat')) {
     if (player.gd.netData.gold < gold) log.treatments += 1;
