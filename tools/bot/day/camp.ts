@@ -181,14 +181,12 @@ async function roster(player: Player, log: CampLog, dialogs: DialogLog): Promise
     await backTo(player, dialogs, 'layer_campTeam');
   }
   const slot = player.rng.chance(0.5) ? 'btn_short' : 'btn_long';
+  const equipped = () => JSON.stringify(player.gd.netData.weaponBag);
+  const bag = equipped();
+  // The equipping screen is answered as a dialog: a weapon, equip (or take it off), close.
   if (await press(player, player.control('layer_campTeam', slot), 'a weapon slot')) {
-    const list = player.screen('layer_equipWeapon');
-    const weapon = player.rng.pick(list ? shownNamed(list, 'pre_weaponItem') : []);
-    if (weapon) {
-      await press(player, weapon, 'a weapon');
-      if (await press(player, player.control('layer_equipWeapon', 'btn_equip'), 'equip')) log.equipped += 1;
-    }
     await backTo(player, dialogs, 'layer_campTeam');
+    if (equipped() !== bag) log.equipped += 1;
   }
   await backTo(player, dialogs, CAMP);
 }

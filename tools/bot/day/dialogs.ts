@@ -11,12 +11,19 @@ export interface DialogLog {
   merchantBuys: number;
   /** The maps chosen. */
   maps: number[];
-  /** The merchant dialogs the bot has already bought from. */
-  readonly shopped: WeakSet<Node>;
+  /** How many answers each open dialog has had, for the screens answered in several taps. */
+  readonly taps: WeakMap<Node, number>;
 }
 
 export function emptyDialogLog(): DialogLog {
-  return { events: [], answers: [], merchantBuys: 0, maps: [], shopped: new WeakSet() };
+  return { events: [], answers: [], merchantBuys: 0, maps: [], taps: new WeakMap() };
+}
+
+/** The number of answers the dialog had before this one (0 the first time). */
+function answerCount(log: DialogLog, dialog: Node): number {
+  const count = log.taps.get(dialog) ?? 0;
+  log.taps.set(dialog, count + 1);
+  return count;
 }
 
 /** Answers the dialog on top if it is its kind; false when it cannot. */
@@ -60,8 +67,7 @@ const questEvent: Answer = (player, dialog, log) => {
 
 /** The merchant: one buy when gold allows, then close. */
 const merchant: Answer = (player, dialog, log) => {
-  if (!log.shopped.has(dialog)) {
-    log.shopped.add(dialog);
+  if (answerCount(log, dialog) === 0) {
     const offer = player.rng.pick(shownNamed(dialog, 'pre_shopItem'));
     const gold = player.gd.netData.gold;
     if (offer && tapNamed(player, offer, 'btn_buy', 'an offer')) {
@@ -81,8 +87,11 @@ const mapChoice: Answer = (player, dialog, log) => {
   return ok;
 };
 
-/** The team pick: up to two partners more, then out. */
-const teamPick: Answer = (player, dialog) => {
+/** The team pick: sometimes the team's weapons first, up to two partners more, then out. */
+const teamPick: Answer = (player, dialog, log) => {
+  if (answerCount(log, dialog) === 0 && player.rng.chance(0.3) && tapNamed(player, dialog, 'btn_zhengbei')) {
+    return true;
+  }
   const offered = named(dialog, 'n_content');
   const tile = player.rng.pick(offered ? shownNamed(offered, 'pre_playItem') : []);
   const picked = named(dialog, 'n_Upcontent')?.children.length ?? 0;
@@ -91,6 +100,28 @@ const teamPick: Answer = (player, dialog) => {
     return true;
   }
   return tapNamed(player, dialog, 'btn_goOut');
+};
+
+/** The team's weapons: one slot's weapon changed, then close. */
+const teamWeapons: Answer = (player, dialog, log) => {
+  const slot = player.rng.chance(0.5) ? 'btn_short' : 'btn_long';
+  return answerCount(log, dialog) === 0
+    ? tapNamed(player, dialog, slot)
+    : tapNamed(player, dialog, 'btn_close');
+};
+
+/** The equipping screen: a weapon, then equip (or now and then take it off), then close. */
+const equipping: Answer = (player, dialog, log) => {
+  const count = answerCount(log, dialog);
+  if (count === 0) {
+    const weapon = player.rng.pick(shownNamed(dialog, 'pre_weaponItem'));
+    if (weapon) {
+      player.tap(weapon, 'layer_equipWeapon/a weapon');
+      return true;
+    }
+  }
+  if (count <= 1) return tapNamed(player, dialog, player.rng.chance(0.8) ? 'btn_equip' : 'btn_disboard');
+  return tapNamed(player, dialog, 'btn_close');
 };
 
 /** The food notice: a video for food now and then, else give up. */
@@ -115,16 +146,19 @@ const ANSWERS: Record<string, Answer> = {
   layer_exploreEvent: mapChoice,
   layer_battleTeam: teamPick,
   layer_foodAdd: foodNotice,
+  layer_team: teamWeapons,
+  layer_equipWeapon: equipping,
 };
 
-/** The open screens and overlays, top first. */
-function topFirst(player: Player): string[] {
-  return [...player.overlays(), ...player.layers()].reverse();
+/** The screen a player can touch: the day report over everything, else the last screen opened. */
+function topScreen(player: Player): string | undefined {
+  return player.isOpen('ui_dayPass') ? 'ui_dayPass' : player.layers().at(-1);
 }
 
 /**
- * Answers the topmost dialog the bot knows, once, as a player would: the tutorial pointer first, when
- * one is shown. Returns what was answered, or null when nothing is up that the bot answers.
+ * Answers the top screen once, as a player would: the tutorial pointer first, when one is shown; a
+ * screen below the top one cannot be touched. Returns what was answered, or null when the top screen
+ * is none the bot answers.
  */
 export function answerDialog(player: Player, log: DialogLog): string | null {
   const pointer = player.pointer();
@@ -135,15 +169,12 @@ export function answerDialog(player: Player, log: DialogLog): string | null {
     player.tapPointer(pointer);
     return 'pointer';
   }
-  for (const name of topFirst(player)) {
-    const dialog = player.screen(name);
-    if (!dialog) continue;
-    const answer = ANSWERS[name];
-    if (answer?.(player, dialog, log)) return name;
-    const control = ONE_WAY[name];
-    if (control && tapNamed(player, dialog, control)) return name;
-  }
-  return null;
+  const name = topScreen(player);
+  const dialog = name === undefined ? null : player.screen(name);
+  if (!name || !dialog) return null;
+  if (ANSWERS[name]?.(player, dialog, log)) return name;
+  const control = ONE_WAY[name];
+  return control && tapNamed(player, dialog, control) ? name : null;
 }
 
 /**
