@@ -45,7 +45,8 @@ describe('camp', () => {
     if (!walking) {
       // The first call sends the walkers out; the median leaves that one sample aside.
       walking = openCamp(gd);
-      h.stepSeconds(60);
+      // Walkers come and go: run until all six are out at once, for at most five minutes.
+      for (let second = 0; second < 300 && walking.spawner.roleNum < 6; second++) h.stepSeconds(1);
       if (walking.spawner.roleNum < 6) console.warn(`only ${walking.spawner.roleNum} walkers out`);
       const buildings = walking.n_hangUp.children.filter((slot) => slot.getComponent('pre_hangUpBuild'));
       if (buildings.length < 4) console.warn(`only ${buildings.length} real idle-production buildings`);
