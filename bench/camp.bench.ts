@@ -1,4 +1,6 @@
 import { describe } from 'vitest';
+// The shipped prefab builders, so that the camp's four idle-production slots are the real buildings.
+import '../src/game/prefabs';
 import { Prefab } from '../src/engine/assets/types';
 import type { GD } from '../src/game/center/GD';
 import { buildUiGameTop } from '../src/game/uis/overlays/ui_gameTop.prefab';
@@ -43,8 +45,11 @@ describe('camp', () => {
     if (!walking) {
       // The first call sends the walkers out; the median leaves that one sample aside.
       walking = openCamp(gd);
-      h.stepSeconds(60);
+      // Walkers come and go: run until all six are out at once, for at most five minutes.
+      for (let second = 0; second < 300 && walking.spawner.roleNum < 6; second++) h.stepSeconds(1);
       if (walking.spawner.roleNum < 6) console.warn(`only ${walking.spawner.roleNum} walkers out`);
+      const buildings = walking.n_hangUp.children.filter((slot) => slot.getComponent('pre_hangUpBuild'));
+      if (buildings.length < 4) console.warn(`only ${buildings.length} real idle-production buildings`);
       return;
     }
     h.step();

@@ -15,23 +15,27 @@ export function medianBench(
   name: string,
   budgetMs: number,
   fn: () => void | Promise<void>,
-  /** Runs before each timed call, outside the timing. */
-  before?: () => void,
+  /** Runs before each timed call, outside the timing; a promise is awaited first. */
+  before?: () => void | Promise<void>,
 ): void {
   const samples: number[] = [];
+  const timed = () => {
+    const start = performance.now();
+    const pending = fn();
+    if (!pending) {
+      samples.push(performance.now() - start);
+      return;
+    }
+    return pending.then(() => {
+      samples.push(performance.now() - start);
+    });
+  };
   bench(
     name,
     () => {
-      before?.();
-      const start = performance.now();
-      const pending = fn();
-      if (!pending) {
-        samples.push(performance.now() - start);
-        return;
-      }
-      return pending.then(() => {
-        samples.push(performance.now() - start);
-      });
+      const preparing = before?.();
+      if (preparing) return preparing.then(timed);
+      return timed();
     },
     {
       time: 2000,

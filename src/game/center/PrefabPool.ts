@@ -24,7 +24,7 @@ export class PrefabPool {
     this.pool.clear();
   }
 
-  /** A node from the pool, or a new instance of the prefab when the pool is empty. */
+  /** A node from the pool, or a new instance of the prefab (in the pool's group) when the pool is empty. */
   take(): Node {
     const node = this.pool.get() ?? this.instance();
     if (this.group !== null) setGroupRecursive(node, this.group);
@@ -33,7 +33,9 @@ export class PrefabPool {
 
   private instance(): Node {
     if (!this.prefab) throw new Error(`the ${this.kind} pool is asked for a node before its init call`);
-    return instantiate(this.prefab);
+    const node = instantiate(this.prefab);
+    if (this.group !== null) setGroupRecursive(node, this.group);
+    return node;
   }
 
   /** Detaches the node and keeps it for the next `take`, its timers and tweens cancelled. */

@@ -173,6 +173,22 @@ describe('the equipping guide', () => {
     expect(camp.screen('layer_equipWeapon')).not.toBeNull();
   });
 
+  it('the hand points onto the tile of weapon 3, so a tap where it points selects it', () => {
+    const roster = openGuide();
+    camp.h.tap(roster.btn_short);
+    const view = camp.screen('layer_equipWeapon')!.getComponent(layer_equipWeapon)!;
+    const point = sentOf(camp, 'guideGameTwo').at(-1) as { x: number; y: number };
+    const tile = tiles(view).find((t) => t.weaponId === 3)!.node;
+    const centre = tile.convertToWorldSpaceAR({
+      x: (0.5 - tile.anchorX) * tile.width,
+      y: (0.5 - tile.anchorY) * tile.height,
+    });
+    expect(Math.abs(point.x - centre.x)).toBeLessThanOrEqual(tile.width / 2);
+    expect(Math.abs(point.y - centre.y)).toBeLessThanOrEqual(tile.height / 2);
+    camp.h.tap(point);
+    expect(view.selected?.weaponId).toBe(3);
+  });
+
   it('only weapon 3 answers, each tile handler runs once per tap, and equipping ends the tutorial', () => {
     const select = vi.spyOn(layer_equipWeapon.prototype, 'btn_select');
     const roster = openGuide();

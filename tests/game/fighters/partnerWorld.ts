@@ -17,7 +17,8 @@ export const PARTNER_ROWS = TABLES.gameCfg_partnerInfo!;
 
 /** The shipped skeletons, packed in one file by asset path. */
 const SKELETON_PACK = 'public/bundles/async/spine/game/skeletons.pack.json';
-const SKELETONS = (JSON.parse(readFileSync(SKELETON_PACK, 'utf8')) as { assets: Record<string, unknown> }).assets;
+const SKELETONS = (JSON.parse(readFileSync(SKELETON_PACK, 'utf8')) as { assets: Record<string, unknown> })
+  .assets;
 
 function partnerSkeleton(id: number): SkeletonData {
   return SkeletonData.fromJson(`hb_role_${id}`, SKELETON_PACK, SKELETONS[`spine/game/hb_role_${id}`]);

@@ -453,6 +453,15 @@ describe('the camp arrow', () => {
     expect(payloadsOf('moveLandPos')).toEqual([true, false]);
   });
 
+  it('takes a tap on its picture, as the camp guide that frames it asks', () => {
+    Object.assign(gd.netData, { isInCamp: true, isInOut: false, responseGuides: [5] });
+    open();
+    const arrow = hud.n_jiantou;
+    expect([arrow.width, arrow.height]).toEqual([80, 80]);
+    h.tap(arrow);
+    expect(payloadsOf('moveLandPos')).toEqual([true]);
+  });
+
   it('starts shown at x 300 in the camp from day 4 once its guide is done', () => {
     Object.assign(gd.netData, { isInCamp: true, isInOut: false, responseGuides: [5] });
     open();

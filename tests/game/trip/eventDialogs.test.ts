@@ -95,12 +95,17 @@ describe('the two-choice dialog', () => {
 describe('the errand dialog', () => {
   const errand = choiceRow(3, { eventType: 0, day: 2, resultOne: '3_100', resultTwo: '11_-50' });
 
-  it('sends a partner in the camp: the errand record, the partner away, the next leg started', () => {
-    showEvent(errand, { curPartnerInfo: { 4: partner(4) } });
+  it('sends a partner in the camp: the errand record, the partner away and out of the team, the next leg started', () => {
+    showEvent(errand, { curPartnerInfo: { 4: partner(4), 5: partner(5) }, partnerGoOutList: [4, 5] });
     press('eventType2', 2);
-    expect(rec().dispatch).toEqual({ 4: { eventId: 3, eventRoleId: 4, day: 2, successRate: 50 } });
-    expect(rec().curPartnerInfo[4]!.state).toBe(2);
-    expect(sent).toContainEqual(['addDispatch', 4]);
+    const sentId = Number(Object.keys(rec().dispatch)[0]);
+    const other = sentId === 4 ? 5 : 4;
+    expect(rec().dispatch).toEqual({
+      [sentId]: { eventId: 3, eventRoleId: sentId, day: 2, successRate: 50 },
+    });
+    expect(rec().curPartnerInfo[sentId]!.state).toBe(2);
+    expect(rec().partnerGoOutList).toEqual([other]);
+    expect(sent).toContainEqual(['addDispatch', sentId]);
     expect(rec()).toMatchObject({ goOutType: 2, eventId: 0 });
     // The next leg's draw sees the partner away: no errand, so the leg goes on without an event.
     driveLeg(world);

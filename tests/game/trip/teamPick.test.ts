@@ -133,11 +133,16 @@ describe('the exploration team pick', () => {
 
   it('during the partner-pick hint only the first candidate reacts and the go button waits for it', () => {
     const view = openPick({ curPartnerInfo: camp(1, 2), responseGuides: [1] });
+    const hand = sent.filter(([name]) => name === 'guideGameTwo').at(-1)?.[1] as { x: number; y: number };
     tap(view.btn_goOut);
     tap(tileOf(view, 2));
     expect(pick()).not.toBeNull();
     expect(rec().partnerGoOutList).toEqual([]);
-    tap(tileOf(view, 1));
+    // The hand points at the candidate's tile where the list lays it out: 50 px right of and below it.
+    const tile = tileOf(view, 1);
+    const centre = tile.convertToWorldSpaceAR();
+    expect([hand.x - centre.x, hand.y - centre.y]).toEqual([50, -50]);
+    tap(tile);
     expect(rec().partnerGoOutList).toEqual([1]);
     tap(view.btn_goOut);
     expect(rec().responseGuides).toContain(2);

@@ -22,7 +22,11 @@ export function pickErrandPartner(gd: GD, random: () => number): number {
 
 const AWAY = 2;
 
-/** Sends a partner on an errand of the event: the errand's record, and the partner away. */
+/**
+ * Sends a partner on an errand of the event: the errand's record, and the partner away. He also leaves
+ * yesterday's exploration team, which the record keeps until the next team pick: a partner away is never
+ * in the team.
+ */
 export function startErrand(gd: GD, eventId: number, partnerId: number): boolean {
   const record = gd.netData;
   const partner = record.curPartnerInfo[partnerId];
@@ -35,6 +39,7 @@ export function startErrand(gd: GD, eventId: number, partnerId: number): boolean
     successRate: gd.mgr_table.getT_partnerConfig()[partnerId]?.successRate ?? 0,
   };
   partner.state = AWAY;
+  record.partnerGoOutList = record.partnerGoOutList.filter((id) => id !== partnerId);
   gd.sendNetData();
   return true;
 }

@@ -13,7 +13,9 @@ import { imageNode as image, plainNode as node, textNode } from '../prefabParts'
 import { ui_gameTop } from './ui_gameTop';
 
 /** Images of the heads-up display, by name (sizes are declared with the bundle's images). */
-export const HUD_IMAGES = {
+export /** The camp arrow's picture and touch box. */
+const CAMP_ARROW_SIZE = 80;
+const HUD_IMAGES = {
   topBar: 'img_hud_topBar',
   counter: 'img_hud_counter',
   food: 'img_hud_food',
@@ -196,7 +198,9 @@ export function buildUiGameTop(): Node {
   image('img_shanjiao', HUD_IMAGES.arrow, 30, 30, mapGuide);
   mapGuide.active = false;
   const campArrow = node('n_jiantou', root, half - 90, -height / 2 + 420);
-  image('img', HUD_IMAGES.arrow, 80, 80, campArrow);
+  // The arrow's box is its picture's, so that a tap on the picture reaches it and the guide frames it.
+  campArrow.setContentSize(CAMP_ARROW_SIZE, CAMP_ARROW_SIZE);
+  image('img', HUD_IMAGES.arrow, CAMP_ARROW_SIZE, CAMP_ARROW_SIZE, campArrow);
   const hangUpDot = image('redPoint', HUD_IMAGES.redDot, RED_DOT_SIZE, RED_DOT_SIZE, campArrow, 30, 30);
   hangUpDot.active = false;
 

@@ -1,6 +1,7 @@
 import { AD } from '../../../ad/AD';
 import type { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
+import { Layout } from '../../../engine/ui/Layout';
 import { TeamPick } from '../../center/trip/teamPick';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
@@ -105,6 +106,8 @@ export class layer_battleTeam extends TripPopup {
         this.isHaveGameGuide = true;
         const tile = this.addTile(id, false, true);
         this.setBtnCanClick(this.btn_goOut, false, false);
+        // Laid out first, so that the hand points where the tile is drawn.
+        this.n_content.getComponent(Layout)?.updateLayout();
         const at = tile.convertToWorldSpaceAR();
         this.emit(events.guideGameTwo, { x: at.x + HAND_OFFSET, y: at.y - HAND_OFFSET });
       } else {

@@ -14,8 +14,11 @@ import { showSlot, worldPoint } from './roster/memberPanel';
 
 /** The weapon the equipping guide leads to. */
 const GUIDE_WEAPON = 3;
-/** Where the guide's hand stands from the guided tile. */
-const GUIDE_HAND_OFFSET = { x: -200, y: -50 } as const;
+/**
+ * Where the guide's hand stands from the guided tile: on it, a little below its centre, as on the crafting
+ * table. (Standing 200 px left of the first tile, it was drawn off the screen's left edge.)
+ */
+const GUIDE_HAND_OFFSET = { x: 0, y: -50 } as const;
 
 /** A fighter on the field that re-reads its weapons from the record. */
 interface WeaponReader {

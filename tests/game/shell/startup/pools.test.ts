@@ -156,6 +156,29 @@ describe('the node pools', () => {
     expect(pools[create]().getPosition()).toEqual({ x: 0, y: 0 });
   });
 
+  it('gives the tiles of the screens, children included, the UI camera group, and leaves world nodes in the default group', () => {
+    const screenTiles = new Set([
+      'createN_playerShowNode',
+      'createN_shopItem',
+      'createN_playItem',
+      'createN_explorationProgress',
+      'createN_weaponItem',
+      'createN_eggWeapon',
+    ]);
+    pools.initWeaponItem(
+      new Prefab('tile', 'prefabs/tile', () => {
+        const tile = new Node('tile');
+        tile.addChild(new Node('icon'));
+        return tile;
+      }),
+    );
+    for (const create of allCreates()) {
+      const node = call(create as keyof PoolMgr);
+      const groups = [node, ...node.children].map((n) => n.group);
+      expect(new Set(groups), create).toEqual(new Set([screenTiles.has(create) ? UI_GROUP : 'default']));
+    }
+  });
+
   it('leaves a node of any other kind text where it is', () => {
     for (const kind of ['npc', 'house', '']) {
       const node = pools.createN_partner();

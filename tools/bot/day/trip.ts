@@ -1,0 +1,31 @@
+import { answerDialog, type DialogLog } from './dialogs';
+import { builtMap, type ExploreResult, type ExploreRoutine } from './exploration';
+import { CAMP, type Player } from './player';
+
+/** The longest a day's trip may take, in game seconds, before the bot counts it as stuck. */
+const TRIP_PATIENCE = 600;
+/** How long the bot watches the trip between two looks. */
+const LOOK_SECONDS = 0.25;
+
+/**
+ * Plays the day from the camp's go-out to the camp of the next day: the road events and their results,
+ * errands, the merchant, the map choice, the team pick, the exploration, the night, the day's report and
+ * the food notice. Returns the explorations played.
+ */
+export async function playTrip(
+  player: Player,
+  dialogs: DialogLog,
+  explore: ExploreRoutine,
+): Promise<ExploreResult[]> {
+  const day = player.gd.netData.survivalDay;
+  const explorations: ExploreResult[] = [];
+  const looks = Math.ceil(TRIP_PATIENCE / LOOK_SECONDS);
+  for (let look = 0; look < looks; look++) {
+    if (player.gd.netData.survivalDay > day && player.layers().includes(CAMP)) return explorations;
+    if (!answerDialog(player, dialogs) && builtMap(player) && player.gd.netData.isInOut) {
+      explorations.push(await explore(player));
+    }
+    await player.wait(LOOK_SECONDS);
+  }
+  throw new Error(`the trip of day ${day} did not reach the next camp: ${player.describe()}`);
+}
