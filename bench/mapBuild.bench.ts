@@ -5,7 +5,7 @@ import type { GD } from '../src/game/center/GD';
 import type { EditorTable } from '../src/game/center/landInfo';
 import { GDef } from '../src/game/configs/GDef';
 import { layer_map } from '../src/game/uis/game/layer_map';
-import { freshGD, gameScene } from '../tests/game/run/runFixture';
+import { freshGD, gameScene } from '../tests/game/center/gameRun/runFixture';
 import { registerUnitStandIns } from '../tests/support/unitStandIns';
 import { medianBench } from './medianBench';
 

@@ -1,7 +1,7 @@
 import { describe } from 'vitest';
 import { autoFindBestPath } from '../src/game/nav/autoFindBestPath';
 import { interiorBoxes, outdoorBoxes } from '../tests/fixtures/outdoorLand';
-import { makeGD } from '../tests/nav/navContext';
+import { makeGD } from '../tests/game/nav/navContext';
 import { medianBench } from './medianBench';
 
 // The searches log their visit counts; a release run has console output switched off.

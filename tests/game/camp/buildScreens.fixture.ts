@@ -9,7 +9,7 @@ import { createHarness, type Harness } from '../../../src/engine/testing/harness
 import { GD } from '../../../src/game/center/GD';
 import type { GameEventName } from '../../../src/game/configs/gameEventTypes';
 import { BaseView } from '../../../src/game/uis/BaseView';
-import { uiScene } from '../shell/views/viewFixture';
+import { uiScene } from '../uis/views/viewFixture';
 
 /** The shipped configuration tables. */
 const TABLES = JSON.parse(

@@ -23,7 +23,7 @@ import { buildPreChangeNum } from '../../../src/game/uis/pre/pre_changeNum.prefa
 import { buildPreSmokeEffect } from '../../../src/game/uis/pre/pre_smokeEffect.prefab';
 import { buildLayerDefenseLose } from '../../../src/game/uis/screens/layer_defenseLose.prefab';
 import { buildLayerDefenseWin } from '../../../src/game/uis/screens/layer_defenseWin.prefab';
-import { uiScene } from '../shell/views/viewFixture';
+import { uiScene } from '../uis/views/viewFixture';
 import { TABLES } from './tables';
 
 const { uis } = GDef;

@@ -15,7 +15,7 @@ import { buildPreBullet } from '../../../src/game/uis/pre/pre_bullet.prefab';
 import { buildPreGunFire } from '../../../src/game/uis/pre/pre_gunFire.prefab';
 import { buildPreSmokeEffect } from '../../../src/game/uis/pre/pre_smokeEffect.prefab';
 import type { ui_res } from '../../../src/game/uis/ui_res';
-import { freshGD } from '../run/runFixture';
+import { freshGD } from '../center/gameRun/runFixture';
 import { effectSkeleton } from './fightFeedback';
 
 const TABLES = JSON.parse(readFileSync('public/bundles/resources/Tables/gameCfg.json', 'utf8')) as Record<

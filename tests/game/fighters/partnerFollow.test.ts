@@ -6,7 +6,7 @@ import { GEnums } from '../../../src/game/configs/GEnums';
 import { pushEvent } from '../../../src/game/configs/gameEvents';
 import type { pre_partner } from '../../../src/game/uis/pre/pre_partner';
 import { nextAct } from '../../../src/game/uis/pre/pre_partnerContact';
-import { addMapBox, rect } from '../../nav/navContext';
+import { addMapBox, rect } from '../nav/navContext';
 import { type PartnerWorld, partnerWorld } from './partnerWorld';
 
 const { aniAiMode, aniState } = GEnums;

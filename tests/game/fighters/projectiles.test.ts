@@ -9,7 +9,7 @@ import { pre_bullet } from '../../../src/game/uis/pre/pre_bullet';
 import { buildPreBullet } from '../../../src/game/uis/pre/pre_bullet.prefab';
 import { arcControlPoints, arcHeight } from '../../../src/game/uis/pre/shotArc';
 import type { ShotHit, ShotInfo } from '../../../src/game/uis/pre/shotInfo';
-import { freshGD } from '../run/runFixture';
+import { freshGD } from '../center/gameRun/runFixture';
 
 const { bulletType, effectType } = GEnums;
 

@@ -10,7 +10,7 @@ import type { GetMaterialInfo } from '../../../src/game/uis/pre/collectTypes';
 import { pre_col } from '../../../src/game/uis/pre/pre_col';
 import { buildPreCol } from '../../../src/game/uis/pre/pre_col.prefab';
 import type { ShowUIInfo } from '../../../src/game/uis/ShowUIInfo';
-import { freshGD } from '../run/runFixture';
+import { freshGD } from '../center/gameRun/runFixture';
 
 const BODY = [
   { x: -20, y: 0 },

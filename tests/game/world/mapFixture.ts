@@ -5,7 +5,7 @@ import type { GD } from '../../../src/game/center/GD';
 import type { HouseInfo, LandInfo, PlaceInfo } from '../../../src/game/center/landInfo';
 import { layer_map } from '../../../src/game/uis/game/layer_map';
 import { registerUnitStandIns } from '../../support/unitStandIns';
-import { freshGD, gameScene } from '../run/runFixture';
+import { freshGD, gameScene } from '../center/gameRun/runFixture';
 
 /** A small map in the editor format: enemy 1 and collectable 3 have rows, 99 and 77 have none. */
 export const MAP_ID = 7;

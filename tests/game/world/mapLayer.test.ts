@@ -7,7 +7,7 @@ import { GDef } from '../../../src/game/configs/GDef';
 import type { layer_map } from '../../../src/game/uis/game/layer_map';
 import { pre_changeNum } from '../../../src/game/uis/pre/pre_changeNum';
 import { StandInCreature } from '../../support/unitStandIns';
-import { viewCalls } from '../run/runFixture';
+import { viewCalls } from '../center/gameRun/runFixture';
 import { BUILDING, house, land, MAP_ID, openMapScene } from './mapFixture';
 
 const { events } = GDef;
