@@ -1,5 +1,6 @@
 import { assetManager, JsonAsset } from '../../engine/assets';
 import type { EditorTable } from '../center/landInfo';
+import { isPackedTable, unpackTable } from './packedTable';
 import type {
   BuildRow,
   DayMapRow,
@@ -36,14 +37,17 @@ export class TableMgr {
   private _tDict: Record<string, unknown> = {};
 
   /**
-   * Starts a new dictionary from the given assets (each under its asset name), then adds every
+   * Starts a new dictionary from the given assets (each under its asset name; a table in the compact
+   * form is read back to its records, each decoded on its first read), then adds every
    * top-level key of the JSON assets of the "resources" bundle's "Tables" folder, replacing a table
    * of the same name. Calls back also when that folder fails to load; its tables are then missing.
    */
   loadAll(assets: readonly JsonAsset[] | null | undefined, done: () => void): void {
     const dict: Record<string, unknown> = {};
     this._tDict = dict;
-    for (const asset of assets ?? []) dict[asset.name] = asset.json;
+    for (const asset of assets ?? []) {
+      dict[asset.name] = isPackedTable(asset.json) ? unpackTable(asset.json) : asset.json;
+    }
     assetManager.resources.loadDir(RESOURCE_TABLES, JsonAsset, (error, loaded) => {
       if (error) console.error('load resources tables error', error);
       for (const asset of loaded) {
