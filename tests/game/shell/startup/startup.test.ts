@@ -109,6 +109,28 @@ describe('the start-up', () => {
     expect(GD.instance.uiRes).not.toBeNull();
   });
 
+  it('reads the resources tables while the bundles are still on their way, and they reach the context', async () => {
+    useBundles({
+      ...startupBundles(),
+      'resources/manifest.json': JSON.stringify({
+        assets: [{ path: 'Tables/gameCfg', type: 'json', file: 'Tables/gameCfg.json' }],
+      }),
+      'resources/Tables/gameCfg.json': JSON.stringify({ gameCfg_pet: { 1: { id: 1 } } }),
+    });
+    for (const bundle of BUNDLES) source.hold(bundle);
+    const reads = vi.spyOn(source, 'readText');
+    openLoading();
+    await settle();
+    expect(reads.mock.calls.map(([bundle, file]) => `${bundle}/${file}`)).toContain(
+      'resources/Tables/gameCfg.json',
+    );
+    for (const bundle of BUNDLES) source.release(bundle);
+    await settle();
+    h.stepSeconds(0.2);
+    expect(sceneName()).toBe(GAME_SCENE);
+    expect(GD.instance.mgr_table.getT_petConfig()[1]).toEqual({ id: 1 });
+  });
+
   it('sets the ad facade on the context before loading and keeps the server head listener for the run', async () => {
     const dealt = vi.spyOn(AD.prototype, 'dealQyvSwitch');
     openLoading();
