@@ -1,10 +1,12 @@
 import './game/prefabs';
 import { installAppProbe } from './appProbe';
 import { startBrowserApp } from './engine/render/BrowserApp';
+import { prefetchStartupData } from './game/center/startupPrefetch';
 import { GAME_FONT, GAME_FONT_URL } from './game/configs/gameFont';
 import { registerScenes } from './game/scenes';
 import { LOADING_SCENE } from './game/uis/sceneNames';
 
+prefetchStartupData();
 const app = await startBrowserApp({
   host: document.getElementById('game')!,
   fonts: [{ family: GAME_FONT.family, url: GAME_FONT_URL }],

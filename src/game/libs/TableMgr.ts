@@ -57,14 +57,6 @@ export class TableMgr {
     });
   }
 
-  /**
-   * Starts loading the "resources" tables ahead of `loadAll`, which then finds them loaded or joins
-   * the load under way. A failure here is left to `loadAll`, which asks again.
-   */
-  preloadResourceTables(): void {
-    assetManager.resources.loadDir(RESOURCE_TABLES, JsonAsset, () => {});
-  }
-
   /** The keys of the loaded tables, the map-editor table included. */
   tableKeys(): string[] {
     return Object.keys(this._tDict);

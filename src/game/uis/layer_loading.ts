@@ -82,8 +82,6 @@ export class layer_loading extends BaseView {
     bar.addTask();
     bar.addTask();
     bar.addTask();
-    // They need no bundle, so they load alongside the bundles rather than after them.
-    this.gd.mgr_table.preloadResourceTables();
     this.loadPackRes(() => this.afterBundles(bar));
     bar.startLoad();
     this.fitToScreen();
