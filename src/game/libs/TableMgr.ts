@@ -29,6 +29,11 @@ import type {
 /** The folder of the "resources" bundle whose JSON assets each hold several tables under top-level keys. */
 const RESOURCE_TABLES = 'Tables';
 
+/** A table as loaded: a compact one is read back to its records, any other kept as it is. */
+function readTable(json: unknown): unknown {
+  return isPackedTable(json) ? unpackTable(json) : json;
+}
+
 /**
  * The configuration tables, loaded once at start-up and then only read. Each getter gives the whole
  * table of its key (the same object every time), or a new empty table when none was loaded.
@@ -45,9 +50,7 @@ export class TableMgr {
   loadAll(assets: readonly JsonAsset[] | null | undefined, done: () => void): void {
     const dict: Record<string, unknown> = {};
     this._tDict = dict;
-    for (const asset of assets ?? []) {
-      dict[asset.name] = isPackedTable(asset.json) ? unpackTable(asset.json) : asset.json;
-    }
+    for (const asset of assets ?? []) dict[asset.name] = readTable(asset.json);
     assetManager.resources.loadDir(RESOURCE_TABLES, JsonAsset, (error, loaded) => {
       if (error) console.error('load resources tables error', error);
       for (const asset of loaded) {
@@ -62,9 +65,9 @@ export class TableMgr {
     return Object.keys(this._tDict);
   }
 
-  /** Replaces one table (the designers' development server hands in newer ones). */
+  /** Replaces one table, in either form (the designers' development server hands in newer ones). */
   setTable(key: string, table: unknown): void {
-    this._tDict[key] = table;
+    this._tDict[key] = readTable(table);
   }
 
   private table<Row>(key: string): Table<Row> {

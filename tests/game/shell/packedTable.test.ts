@@ -73,5 +73,10 @@ describe('the compact table form', () => {
     await new Promise<void>((done) => tables.loadAll([asset], done));
     expect(tables.getT_mapConfig().map_2).toEqual(table.map_2);
     expect(tables.getT_mapConfig()).toBe(tables.getT_mapConfig());
+    // A designer's newer table may come in either form.
+    tables.setTable('editer_mirk', shipped(packTable({ map_3: { mapId: 3 } })));
+    expect(tables.getT_mapConfig()).toEqual({ map_3: { mapId: 3 } });
+    tables.setTable('editer_mirk', { map_4: { mapId: 4 } });
+    expect(tables.getT_mapConfig()).toEqual({ map_4: { mapId: 4 } });
   });
 });
