@@ -67,7 +67,19 @@ export function unpackTable<Row>(packed: PackedTable): Record<string, Row> {
     const keys = shapes[tag - 1];
     if (!keys) throw new Error(`packed table: unknown shape ${tag}`);
     const object: { [key: string]: Json } = {};
-    for (let i = 0; i < keys.length; i++) object[keys[i] as string] = decode(value[i + 1] as Json);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      const field = decode(value[i + 1] as Json);
+      // As JSON.parse does, a key "__proto__" is an own field, not the object's prototype.
+      if (key === '__proto__')
+        Object.defineProperty(object, key, {
+          value: field,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      else object[key] = field;
+    }
     return object;
   };
   const table: Record<string, Row> = {};

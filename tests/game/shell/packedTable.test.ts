@@ -53,6 +53,14 @@ describe('the compact table form', () => {
     expect('map_2' in read).toBe(true);
   });
 
+  it('keeps a "__proto__" key an own field, as JSON.parse does', () => {
+    const odd = JSON.parse('{"map_1": {"__proto__": {"polluted": 1}, "x": 2}}');
+    const read = unpackTable<Record<string, unknown>>(shipped(packTable(odd)));
+    expect(Object.keys(read.map_1!)).toEqual(['__proto__', 'x']);
+    expect((read.map_1 as { polluted?: number }).polluted).toBeUndefined();
+    expect(JSON.stringify(read)).toBe(JSON.stringify(odd));
+  });
+
   it('lets a record be replaced as in a plain object', () => {
     const read = unpackTable<unknown>(shipped(packTable(table)));
     read.map_1 = { mapId: 9 };
