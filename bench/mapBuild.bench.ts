@@ -4,6 +4,7 @@ import '../src/game/prefabs';
 import type { GD } from '../src/game/center/GD';
 import type { EditorTable } from '../src/game/center/landInfo';
 import { GDef } from '../src/game/configs/GDef';
+import { unpackTable } from '../src/game/libs/packedTable';
 import { layer_map } from '../src/game/uis/game/layer_map';
 import { freshGD, gameScene } from '../tests/game/center/gameRun/runFixture';
 import { registerUnitStandIns } from '../tests/support/unitStandIns';
@@ -14,7 +15,7 @@ console.error = () => {};
 
 const { events } = GDef;
 const readJson = (path: string) => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8'));
-const editor = readJson('../public/bundles/async/Tables/editer_mirk.json') as EditorTable;
+const editor = unpackTable(readJson('../public/bundles/async/Tables/editer_mirk.json')) as EditorTable;
 const tables = readJson('../public/bundles/resources/Tables/gameCfg.json') as Record<string, unknown>;
 
 /** Objects a record places outdoors, or inside one building. */

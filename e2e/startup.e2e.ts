@@ -4,6 +4,8 @@ import { createNetData } from '../src/game/center/netData';
 import { type BrowserSession, startSession } from './support/pages';
 
 const SAVE_KEY = 'vetra_gd_data';
+/** Fresh page loads measured; the report gives their median. */
+const STARTUP_RUNS = 5;
 
 /** What the page saw from its first frame until the game scene was running. */
 interface StartupTrace {
@@ -72,20 +74,29 @@ describe('the start-up in Chromium', () => {
   });
 
   it('opens on the loading scene, runs the bar through its five tasks and loads the game scene', async () => {
-    const page = await blankPage(session);
-    await traceStartup(page);
-    await page.goto(session.server.url);
-    const trace = await startupTrace(page);
+    const times: number[] = [];
+    for (let run = 0; run < STARTUP_RUNS; run++) {
+      const page = await blankPage(session);
+      await traceStartup(page);
+      await page.goto(session.server.url);
+      const trace = await startupTrace(page);
+      await page.close();
 
-    expect(trace.progress.at(-1)).toBe(1);
-    for (const [i, value] of trace.progress.entries()) {
-      expect(Number.isInteger(Math.round(value * 5 * 1e6) / 1e6), `progress ${value}`).toBe(true);
-      if (i > 0) expect(value).toBeGreaterThan(trace.progress[i - 1]!);
+      expect(trace.progress.at(-1)).toBe(1);
+      for (const [i, value] of trace.progress.entries()) {
+        expect(Number.isInteger(Math.round(value * 5 * 1e6) / 1e6), `progress ${value}`).toBe(true);
+        if (i > 0) expect(value).toBeGreaterThan(trace.progress[i - 1]!);
+      }
+      expect(trace.failureShown).toBe(false);
+      times.push(trace.gameSceneAtMs);
+      if (run === 0)
+        console.log(`  (bar seen at ${trace.progress.map((p) => `${Math.round(p * 5)}/5`).join(', ')})`);
     }
-    expect(trace.failureShown).toBe(false);
-    console.log(`bench startup: ${trace.gameSceneAtMs.toFixed(0)} ms`);
-    console.log(`  (bar seen at ${trace.progress.map((p) => `${Math.round(p * 5)}/5`).join(', ')})`);
-    await page.close();
+    const sorted = [...times].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)]!;
+    console.log(
+      `bench startup: ${median.toFixed(0)} ms median of ${STARTUP_RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`,
+    );
   });
 
   it('stores a plain-JSON record it started from as Base64 of the migrated wrapper', async () => {

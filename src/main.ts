@@ -1,10 +1,12 @@
 import './game/prefabs';
 import { installAppProbe } from './appProbe';
 import { startBrowserApp } from './engine/render/BrowserApp';
+import { prefetchStartupData } from './game/center/startupPrefetch';
 import { GAME_FONT, GAME_FONT_URL } from './game/configs/gameFont';
 import { registerScenes } from './game/scenes';
 import { LOADING_SCENE } from './game/uis/sceneNames';
 
+prefetchStartupData();
 // The loading screen's pictures are atlas frames of the "resources" bundle, made by name; the labels wait
 // for the game's font.
 const app = await startBrowserApp({

@@ -10,6 +10,7 @@ import {
   type HouseInfo,
   type LandInfo,
 } from '../../src/game/center/landInfo';
+import { unpackTable } from '../../src/game/libs/packedTable';
 import type {
   DayMapRow,
   EnemyRow,
@@ -18,8 +19,7 @@ import type {
   PartnerRow,
   Table,
 } from '../../src/game/libs/tableRows';
-import { formatJson } from '../../tools/content/json';
-import { buildEditorTable } from '../../tools/content/maps';
+import { buildEditorTable, editorTableText } from '../../tools/content/maps';
 import { doorPosition, entryPoint, type Place, placesOf, returnPoint } from './mapPlaces';
 import { distanceToOutline, isAxisAligned, thickness, turnsAwayOutwards, turnsLeftOnly } from './outlines';
 import { loadImageFolder, missingPictures } from './pictures';
@@ -37,7 +37,7 @@ interface GameCfg {
 const readText = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
 const readJson = (path: string) => JSON.parse(readText(path));
 const shippedEditorText = readText('../../public/bundles/async/Tables/editer_mirk.json');
-const editor = JSON.parse(shippedEditorText) as EditorTable;
+const editor = unpackTable(JSON.parse(shippedEditorText)) as EditorTable;
 const cfg = readJson('../../public/bundles/resources/Tables/gameCfg.json') as GameCfg;
 
 /** The creature that summoners call up: no map places it. */
@@ -497,6 +497,6 @@ describe('pictures', () => {
 
 describe('generator', () => {
   it('the shipped map table is the generator output', () => {
-    expect(shippedEditorText === formatJson(buildEditorTable(), 2), 'run `npm run content`').toBe(true);
+    expect(shippedEditorText === editorTableText(buildEditorTable()), 'run `npm run content`').toBe(true);
   });
 });

@@ -1,8 +1,14 @@
 /**
  * Generates the game's configuration data: public/bundles/resources/Tables/gameCfg.json (every
+<<<<<<< HEAD
  * `gameCfg_` table, keyed by id) and the map-editor table public/bundles/async/Tables/editer_mirk.json,
  * the game's sounds (audio/), the art (texture atlases and skeletons, tools/content/art) and the font
  * (font/), then the manifest of every bundle under public/bundles. Run with `npm run content`; the output is the
+=======
+ * `gameCfg_` table, keyed by id) and the map-editor table public/bundles/async/Tables/editer_mirk.json
+ * (in the compact form of src/game/libs/packedTable.ts),
+ * the game's sounds (audio/) and font (font/), then the manifest of every bundle under public/bundles. Run with `npm run content`; the output is the
+>>>>>>> startup
  * same bytes on every run.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -14,7 +20,7 @@ import { writeGameFont } from './font';
 import { buildGameCfg } from './gameCfg';
 import { formatJson } from './json';
 import { writeBundleManifests } from './manifest';
-import { buildEditorTable } from './maps';
+import { buildEditorTable, editorTableText } from './maps';
 import { writeSounds } from './sound';
 
 interface Output {
@@ -27,7 +33,7 @@ const root = resolve(import.meta.dirname, '../..');
 
 const outputs: (() => Output)[] = [
   () => ({ path: 'public/bundles/resources/Tables/gameCfg.json', text: formatJson(buildGameCfg(), 2) }),
-  () => ({ path: 'public/bundles/async/Tables/editer_mirk.json', text: formatJson(buildEditorTable(), 2) }),
+  () => ({ path: 'public/bundles/async/Tables/editer_mirk.json', text: editorTableText(buildEditorTable()) }),
 ];
 
 for (const make of outputs) {

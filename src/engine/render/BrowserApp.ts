@@ -1,6 +1,8 @@
 import { autoDetectRenderer } from 'pixi.js';
+
 import { assetManager } from '../assets/AssetManager';
-import { view as appView, DESIGN_WIDTH, REFERENCE_HEIGHT } from '../camera/View';
+import { view as appView, DESIGN_WIDTH } from '../camera/View';
+
 import { Director } from '../core/Director';
 import { attachDomInput } from '../input/dom';
 import type { InputSystem } from '../input/InputSystem';
@@ -69,10 +71,13 @@ export async function startBrowserApp(options: BrowserAppOptions): Promise<Brows
   const tweens = installTweens(director);
   const collisions = installCollisions(director);
 
+  // The renderer starts at the window's size: resizing its drawing buffer later costs as much again.
+  let fitted = fitView();
   const pixi = await autoDetectRenderer({
     preference: ['webgl', 'canvas'],
     width: DESIGN_WIDTH,
-    height: REFERENCE_HEIGHT,
+    height: fitted.height,
+    resolution: fitted.resolution,
     background: options.background ?? 0x000000,
     antialias: true,
     autoDensity: false,
@@ -86,12 +91,13 @@ export async function startBrowserApp(options: BrowserAppOptions): Promise<Brows
   director.addSystem('render', renderer);
 
   const fitToWindow = () => {
-    const frame = fitFrame(window.innerWidth, window.innerHeight);
-    const dpr = window.devicePixelRatio || 1;
-    appView.setFrameSize(frame.width, frame.height, dpr);
-    canvas.style.width = `${frame.width}px`;
-    canvas.style.height = `${frame.height}px`;
-    pixi.resize(DESIGN_WIDTH, appView.getVisibleSize().height, dpr * appView.getScale());
+    const next = fitView();
+    canvas.style.width = `${next.frameWidth}px`;
+    canvas.style.height = `${next.frameHeight}px`;
+    if (next.height !== fitted.height || next.resolution !== fitted.resolution) {
+      pixi.resize(DESIGN_WIDTH, next.height, next.resolution);
+    }
+    fitted = next;
   };
   fitToWindow();
   window.addEventListener('resize', fitToWindow);
@@ -125,5 +131,18 @@ export async function startBrowserApp(options: BrowserAppOptions): Promise<Brows
       renderer.destroy();
       pixi.destroy({ removeView: true });
     },
+  };
+}
+
+/** Fits the view to the window; gives the canvas's size on the page and the drawing buffer's height and resolution. */
+function fitView(): { frameWidth: number; frameHeight: number; height: number; resolution: number } {
+  const frame = fitFrame(window.innerWidth, window.innerHeight);
+  const dpr = window.devicePixelRatio || 1;
+  appView.setFrameSize(frame.width, frame.height, dpr);
+  return {
+    frameWidth: frame.width,
+    frameHeight: frame.height,
+    height: appView.getVisibleSize().height,
+    resolution: dpr * appView.getScale(),
   };
 }

@@ -23,10 +23,10 @@ export type TablesCallback = (error: Error | null, assets: JsonAsset[]) => void;
 /** Folders of the "async" bundle. */
 const LAYERS_FOLDER = 'prefabs/layers';
 const UIS_FOLDER = 'prefabs/uis';
-const SPINE_FOLDER = 'spine/game';
+export const SPINE_FOLDER = 'spine/game';
 const IMG_FOLDER = 'img';
 const AUDIO_FOLDER = 'audio';
-const TABLES_FOLDER = 'Tables';
+export const TABLES_FOLDER = 'Tables';
 
 /** The kinds of asset a bundle that is not kept may hold; all of them are loaded with it. */
 const BUNDLE_ASSET_TYPES: readonly AssetType[] = [JsonAsset, SpriteFrame, SkeletonData, AudioClip, Prefab];

@@ -1,5 +1,6 @@
 import { assetManager, JsonAsset } from '../../engine/assets';
 import type { EditorTable } from '../center/landInfo';
+import { isPackedTable, unpackTable } from './packedTable';
 import type {
   BuildRow,
   DayMapRow,
@@ -28,6 +29,11 @@ import type {
 /** The folder of the "resources" bundle whose JSON assets each hold several tables under top-level keys. */
 const RESOURCE_TABLES = 'Tables';
 
+/** A table as loaded: a compact one is read back to its records, any other kept as it is. */
+function readTable(json: unknown): unknown {
+  return isPackedTable(json) ? unpackTable(json) : json;
+}
+
 /**
  * The configuration tables, loaded once at start-up and then only read. Each getter gives the whole
  * table of its key (the same object every time), or a new empty table when none was loaded.
@@ -36,14 +42,15 @@ export class TableMgr {
   private _tDict: Record<string, unknown> = {};
 
   /**
-   * Starts a new dictionary from the given assets (each under its asset name), then adds every
+   * Starts a new dictionary from the given assets (each under its asset name; a table in the compact
+   * form is read back to its records, each decoded on its first read), then adds every
    * top-level key of the JSON assets of the "resources" bundle's "Tables" folder, replacing a table
    * of the same name. Calls back also when that folder fails to load; its tables are then missing.
    */
   loadAll(assets: readonly JsonAsset[] | null | undefined, done: () => void): void {
     const dict: Record<string, unknown> = {};
     this._tDict = dict;
-    for (const asset of assets ?? []) dict[asset.name] = asset.json;
+    for (const asset of assets ?? []) dict[asset.name] = readTable(asset.json);
     assetManager.resources.loadDir(RESOURCE_TABLES, JsonAsset, (error, loaded) => {
       if (error) console.error('load resources tables error', error);
       for (const asset of loaded) {
@@ -58,9 +65,9 @@ export class TableMgr {
     return Object.keys(this._tDict);
   }
 
-  /** Replaces one table (the designers' development server hands in newer ones). */
+  /** Replaces one table, in either form (the designers' development server hands in newer ones). */
   setTable(key: string, table: unknown): void {
-    this._tDict[key] = table;
+    this._tDict[key] = readTable(table);
   }
 
   private table<Row>(key: string): Table<Row> {

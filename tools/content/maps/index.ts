@@ -1,4 +1,6 @@
 import { type EditorTable, landRecordName } from '../../../src/game/center/landInfo';
+import { packTable } from '../../../src/game/libs/packedTable';
+import { formatJson } from '../json';
 import { dayMapTable } from '../tables/dayMap';
 import { enemyTable } from '../tables/enemy';
 import { mapTable, TUTORIAL_MAP } from '../tables/map';
@@ -16,4 +18,9 @@ export function buildEditorTable(): EditorTable {
       plan.mapId === TUTORIAL_MAP ? tutorialMap(plan.mapId, tables) : regularMap(plan, tables);
   }
   return table;
+}
+
+/** The shipped file of the map-editor table: its compact form, one record per line. */
+export function editorTableText(table: EditorTable): string {
+  return formatJson(packTable(table), 2);
 }

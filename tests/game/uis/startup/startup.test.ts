@@ -5,6 +5,7 @@ import { view } from '../../../../src/engine/camera/View';
 import { createHarness, type Harness } from '../../../../src/engine/testing/harness';
 import { ProgressBar } from '../../../../src/engine/ui/ProgressBar';
 import { GD } from '../../../../src/game/center/GD';
+import { prefetchStartupData } from '../../../../src/game/center/startupPrefetch';
 import { NetworkMgr } from '../../../../src/game/libs/network/networkMgr';
 import { registerScenes } from '../../../../src/game/scenes';
 import { LOAD_FAILED_TEXT } from '../../../../src/game/uis/layer_loading';
@@ -109,6 +110,29 @@ describe('the start-up', () => {
     expect(GD.instance.uiRes).not.toBeNull();
   });
 
+  it('finds the data fetched before it opened loaded: each file is read once, and the game scene follows', async () => {
+    useBundles({
+      ...startupBundles(),
+      'resources/manifest.json': JSON.stringify({
+        assets: [{ path: 'Tables/gameCfg', type: 'json', file: 'Tables/gameCfg.json' }],
+      }),
+      'resources/Tables/gameCfg.json': JSON.stringify({ gameCfg_pet: { 1: { id: 1 } } }),
+    });
+    const reads = vi.spyOn(source, 'readText');
+    prefetchStartupData();
+    await settle();
+    const fetched = reads.mock.calls.map(([bundle, file]) => `${bundle}/${file}`);
+    expect(fetched).toEqual(
+      expect.arrayContaining(['async/Tables/editer_mirk.json', 'resources/Tables/gameCfg.json']),
+    );
+    openLoading();
+    await settle();
+    h.stepSeconds(0.2);
+    expect(sceneName()).toBe(GAME_SCENE);
+    expect(reads.mock.calls.map(([bundle, file]) => `${bundle}/${file}`)).toEqual(fetched);
+    expect(GD.instance.mgr_table.getT_petConfig()[1]).toEqual({ id: 1 });
+  });
+
   it('sets the ad facade on the context before loading and keeps the server head listener for the run', async () => {
     const dealt = vi.spyOn(AD.prototype, 'dealQyvSwitch');
     openLoading();
@@ -187,16 +211,39 @@ describe('a load that fails', () => {
     },
   );
 
-  it('(the map-editor tables missing) stops before the fifth task and tells the player', async () => {
+  it.each([false, true])(
+    '(the map-editor tables missing, prefetched %s) stops before the fifth task and tells the player',
+    async (prefetched) => {
+      const files = startupBundles();
+      delete files['async/Tables/editer_mirk.json'];
+      useBundles(files);
+      if (prefetched) prefetchStartupData();
+      openLoading();
+      await settle();
+      h.stepSeconds(2);
+
+      expect(sceneName()).toBe(LOADING_SCENE);
+      expect(barProgress()).toBeCloseTo(4 / 5);
+      expect(h.label('Canvas/lbl_loadFailed')).toBe(LOAD_FAILED_TEXT);
+    },
+  );
+
+  it('(a bundle missing when prefetched) asks again, and a second failure stops at 1 of 5 with the message', async () => {
     const files = startupBundles();
-    delete files['async/Tables/editer_mirk.json'];
+    delete files['delay/manifest.json'];
     useBundles(files);
+    const reads = vi.spyOn(source, 'readText');
+    prefetchStartupData();
+    await settle();
     openLoading();
     await settle();
     h.stepSeconds(2);
 
+    expect(
+      reads.mock.calls.filter(([bundle, file]) => `${bundle}/${file}` === 'delay/manifest.json'),
+    ).toHaveLength(2);
     expect(sceneName()).toBe(LOADING_SCENE);
-    expect(barProgress()).toBeCloseTo(4 / 5);
+    expect(barProgress()).toBeCloseTo(1 / 5);
     expect(h.label('Canvas/lbl_loadFailed')).toBe(LOAD_FAILED_TEXT);
   });
 });
