@@ -1,0 +1,86 @@
+import type { Node } from '../../../src/engine/core/Node';
+import { Label } from '../../../src/engine/ui/Label';
+import { buildKey, buildValue, CAMP_ID, repairPrice } from '../../../src/game/center/defenseBuilds';
+import { defenseCandidates, listedDefenders } from '../../../src/game/center/defenseLine';
+import { GDef } from '../../../src/game/configs/GDef';
+import type { pre_playItem } from '../../../src/game/uis/pre/pre_playItem';
+import type { layer_lineOfDefense } from '../../../src/game/uis/screens/layer_lineOfDefense';
+import { bestDefenders } from './defenderRank';
+import { type NightGame, openView, tapButton } from './nightGame';
+
+/** Level-ups bought in one preparation at most, so a rich save does not spend the day on it. */
+const MAX_LEVEL_UPS = 10;
+
+export interface Preparation {
+  levelUps: number;
+  repairs: number;
+  /** The line as the window left it. */
+  line: number[];
+}
+
+/**
+ * The defense-line window, played: the camp repaired when it is hurt and the material suffices, the
+ * turret and the camp levelled while the gold lasts, then the best defenders listed (worse ones taken
+ * off to make room), and the window closed.
+ */
+export function prepare(game: NightGame, window: layer_lineOfDefense): Preparation {
+  const result: Preparation = { levelUps: 0, repairs: 0, line: [] };
+  buildings(game, window, result);
+  defenders(game, window);
+  result.line = [...game.gd.netData.partnerDefList];
+  tapButton(game, window.btn_close);
+  if (openView(game, GDef.uis.layer_lineOfDefense)) throw new Error('the defense-line window did not close');
+  return result;
+}
+
+function buildings(game: NightGame, window: layer_lineOfDefense, result: Preparation): void {
+  const { gd } = game;
+  if (window.curBagIndex !== 0) tapButton(game, window.btn_list[0]);
+  for (const card of window.cards) {
+    if (card.buildId === CAMP_ID && card.canRepair && gd.netData.material >= campRepairPrice(game)) {
+      if (tapButton(game, card.btn_repair)) result.repairs += 1;
+    }
+  }
+  // The cheaper level-up first, while the gold lasts and the button answers.
+  for (let bought = 0; bought < MAX_LEVEL_UPS; bought++) {
+    const card = window.cards
+      .filter((c) => c.btn_levelUp.activeInHierarchy && levelUpPrice(c.btn_levelUp) !== null)
+      .sort((a, b) => (levelUpPrice(a.btn_levelUp) ?? 0) - (levelUpPrice(b.btn_levelUp) ?? 0))[0];
+    const price = card ? levelUpPrice(card.btn_levelUp) : null;
+    if (!card || price === null || price > gd.netData.gold) return;
+    const level = gd.netData.builds[buildKey(card.buildId)]?.curLevel;
+    if (!tapButton(game, card.btn_levelUp)) return;
+    if (gd.netData.builds[buildKey(card.buildId)]?.curLevel === level) return;
+    result.levelUps += 1;
+  }
+}
+
+/** The price the card shows ("x150"), or null when it shows none. */
+function levelUpPrice(button: Node): number | null {
+  const label = button.getChildByName('lab_num');
+  if (!label?.active) return null;
+  const price = Number(label.getComponent(Label)?.string.replace(/^x/, ''));
+  return Number.isFinite(price) ? price : null;
+}
+
+function campRepairPrice(game: NightGame): number {
+  const { gd } = game;
+  const record = gd.netData.builds.build_2;
+  const row = gd.mgr_table.getT_towerDefBuildConfig()[CAMP_ID];
+  return record && row ? repairPrice(record.curHp, buildValue(row, record.curLevel)) : 0;
+}
+
+function defenders(game: NightGame, window: layer_lineOfDefense): void {
+  const { gd } = game;
+  tapButton(game, window.btn_list[1]);
+  const pick = window.pick;
+  if (!pick) return;
+  const listed = listedDefenders(gd.netData);
+  const wanted = bestDefenders(gd, [...listed, ...defenseCandidates(gd.mgr_partner.getAllNormalPar())]);
+  const tileOf = (id: number) =>
+    [...pick.n_Upcontent.children, ...pick.n_content.children].find(
+      (node) => node.getComponent<pre_playItem>('pre_playItem')?.playerId === id,
+    );
+  for (const id of listed) if (!wanted.includes(id)) tapButton(game, tileOf(id));
+  for (const id of wanted) if (!gd.netData.partnerDefList.includes(id)) tapButton(game, tileOf(id));
+}
