@@ -25,12 +25,28 @@ export interface Preparation {
  */
 export function prepare(game: NightGame, window: layer_lineOfDefense): Preparation {
   const result: Preparation = { levelUps: 0, repairs: 0, line: [] };
-  buildings(game, window, result);
-  defenders(game, window);
+  if (window.isGuide) guidedStep(game, window, result);
+  else {
+    buildings(game, window, result);
+    defenders(game, window);
+  }
   result.line = [...game.gd.netData.partnerDefList];
   tapButton(game, window.btn_close);
   if (openView(game, GDef.uis.layer_lineOfDefense)) throw new Error('the defense-line window did not close');
   return result;
+}
+
+/**
+ * The repair tutorial lets the window do one thing, where its hand points: the camp's repair on the
+ * buildings tab, the first partner of the camp on the defenders tab.
+ */
+function guidedStep(game: NightGame, window: layer_lineOfDefense, result: Preparation): void {
+  if (window.curBagIndex === 0) {
+    const camp = window.cards.find((card) => card.buildId === CAMP_ID);
+    if (camp?.canRepair && tapButton(game, camp.btn_repair)) result.repairs += 1;
+    return;
+  }
+  tapButton(game, window.pick?.n_content.children[0]);
 }
 
 function buildings(game: NightGame, window: layer_lineOfDefense, result: Preparation): void {
