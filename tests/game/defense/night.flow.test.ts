@@ -3,6 +3,7 @@ import { GDef } from '../../../src/game/configs/GDef';
 import { turretKind } from '../../../src/game/uis/defense/pre_turret.kinds';
 import { pre_bullet } from '../../../src/game/uis/pre/pre_bullet';
 import { layer_lineOfDefense } from '../../../src/game/uis/screens/layer_lineOfDefense';
+import type { NightSettlement } from '../../../src/game/uis/screens/nightSettlement';
 import { afterNightFaults, playNight } from '../../../tools/bot/night';
 import { bootGame, type GameHarness } from '../../support/gameHarness';
 import { nightSave } from '../../support/nightSave';
@@ -88,6 +89,30 @@ describe('a night of the running game, played through its screens', () => {
     expect(summary.choices).toBe(2);
     expect(summary.bought.length).toBeGreaterThan(0);
     expect(gd.netData.goOutType).toBe(5);
+  });
+});
+
+describe('a camp felled while a skill choice is open', () => {
+  it('closes the choice with the battle, so the trip goes on from stage 5 to the day-end report', async () => {
+    game = await bootGame({ save: nightSave({ onLine: [1, 3], turretLevel: 12, stocks: { gold: 0 } }) });
+    const { h, gd } = game;
+    const layers = 'Canvas/nodeLayerParent';
+    h.tap(`${layers}/layer_tips/panel/btn_yes`);
+    h.step();
+    h.tap(`${layers}/layer_defense/btn_fight`);
+    h.step();
+    for (let i = 0; i < 6000 && !h.find(`${layers}/layer_skillSelect`); i++) h.step();
+    expect(h.find(`${layers}/layer_skillSelect`)).not.toBeNull();
+    // A shot already in flight lands during the choice's pause.
+    gd.emit('onGameAtkbuild_2', { fromID: 'cre_10_0_A', atkNum: 5000, audioType: '' });
+    h.step();
+    expect(h.find(`${layers}/layer_skillSelect`)).toBeNull();
+    const lose = h.get(`${layers}/layer_defenseLose`).getComponent<NightSettlement>('layer_defenseLose')!;
+    h.tap(lose.btn_close);
+    h.step();
+    expect([gd.mgr_game.pauseGameNum, gd.mgr_game.isPause]).toEqual([0, false]);
+    h.stepSeconds(30);
+    expect(h.find('Canvas/nodeUiParent/ui_dayPass')?.activeInHierarchy).toBe(true);
   });
 });
 
