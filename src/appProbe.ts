@@ -1,4 +1,7 @@
+import { Camera } from './engine/camera/Camera';
+import { view } from './engine/camera/View';
 import type { Director } from './engine/core/Director';
+import type { Node } from './engine/core/Node';
 import { Label } from './engine/ui/Label';
 import { ProgressBar } from './engine/ui/ProgressBar';
 
@@ -12,6 +15,11 @@ export interface AppProbe {
   labelOf(path: string): string | null;
   /** Whether the node at this path exists and is active in the hierarchy. */
   isShown(path: string): boolean;
+  /**
+   * The centre of the node's box at this path, in CSS pixels from the canvas's top left, through the
+   * camera that draws it; null when the node is missing or no camera draws it. Where a player taps it.
+   */
+  pointOf(path: string): { x: number; y: number } | null;
 }
 
 declare global {
@@ -27,5 +35,18 @@ export function installAppProbe(director: Director): void {
     progressOf: (path) => find(path)?.getComponent(ProgressBar)?.progress ?? null,
     labelOf: (path) => find(path)?.getComponent(Label)?.string ?? null,
     isShown: (path) => find(path)?.activeInHierarchy ?? false,
+    pointOf: (path) => {
+      const node = find(path);
+      return node ? centreOnCanvas(node) : null;
+    },
   };
+}
+
+function centreOnCanvas(node: Node): { x: number; y: number } | null {
+  const world = node.convertToWorldSpaceAR({
+    x: (0.5 - node.anchorX) * node.width,
+    y: (0.5 - node.anchorY) * node.height,
+  });
+  const screen = Camera.worldToScreenFor(node, world);
+  return screen ? view.designToFrame(screen) : null;
 }
