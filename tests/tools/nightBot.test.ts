@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { mulberry32 } from '../../src/engine/platform/random';
 import type { GD } from '../../src/game/center/GD';
 import { createNetData } from '../../src/game/center/netData';
 import { afterNightFaults, playNight, stepFaults } from '../../tools/bot/night';
@@ -11,14 +12,6 @@ afterEach(() => {
   game?.dispose();
   game = null;
 });
-
-const seeded = (seed: number) => {
-  let s = seed;
-  return () => {
-    s = (s * 16807) % 2147483647;
-    return s / 2147483647;
-  };
-};
 
 describe('the night bot', () => {
   it.each<[string, NightSaveOptions, 'won' | 'lost']>([
@@ -40,7 +33,7 @@ describe('the night bot', () => {
     ],
   ])('%s, through the settlement back to the trip, with no broken rule', async (_, save, result) => {
     game = await bootGame({ save: nightSave(save), seed: 11 });
-    const summary = playNight(game, seeded(7));
+    const summary = playNight(game, mulberry32(7));
     expect(summary).toMatchObject({ day: 5, result, faults: [] });
     expect(game.gd.netData.goOutType).toBe(5);
   });

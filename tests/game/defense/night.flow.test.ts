@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mulberry32 } from '../../../src/engine/platform/random';
 import { GDef } from '../../../src/game/configs/GDef';
 import { turretKind } from '../../../src/game/uis/defense/pre_turret.kinds';
 import { pre_bullet } from '../../../src/game/uis/pre/pre_bullet';
@@ -14,15 +15,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   game.dispose();
 });
-
-/** A fixed sequence in [0, 1). */
-const seeded = (seed: number) => {
-  let s = seed;
-  return () => {
-    s = (s * 16807) % 2147483647;
-    return s / 2147483647;
-  };
-};
 
 describe('a night of the running game, played through its screens', () => {
   it('sets the line, places and arms the defenders, fires the turret by level, sells skills and wins', async () => {
@@ -52,7 +44,7 @@ describe('a night of the running game, played through its screens', () => {
     }) as typeof gd.mgr_event.emit);
     const placed: [string, number, number][] = [];
     let unitsSeen = false;
-    const summary = playNight(game, seeded(3), {
+    const summary = playNight(game, mulberry32(3), {
       step: () => {
         unitsSeen ||= afterNightFaults(gd, game.h.director.getScene()).some((f) =>
           f.startsWith('left in the scene'),
