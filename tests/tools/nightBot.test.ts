@@ -26,6 +26,7 @@ describe('the night bot', () => {
       },
       'won',
     ],
+    ['the repair tutorial, with nobody to list, leads straight to the fight', { guideDone: false }, 'won'],
     [
       'a bare camp with one weak defender falls',
       { onLine: [2], campHp: 30, stocks: { gold: 0, material: 0 } },

@@ -11,8 +11,8 @@ import { type Preparation, prepare } from './prepare';
 const { uis } = GDef;
 /** The trip's stage after the night. */
 const NIGHT_OVER_STAGE = 5;
-/** A night that has not ended after this long is a fault (the longest shipped night lasts about 2 min). */
-const NIGHT_LIMIT_SECONDS = 600;
+/** A night that has not ended after this long is a fault (a late night with a strong line lasts some 7 min). */
+const NIGHT_LIMIT_SECONDS = 1200;
 const STEPS_PER_SECOND = 60;
 
 export type NightResult = 'won' | 'lost' | 'skipped';
@@ -98,11 +98,11 @@ export function playNight(game: NightGame, rng: Rng, watch: NightWatch = {}): Ni
   throw new NightBotError(`the night of day ${summary.day} did not end in ${NIGHT_LIMIT_SECONDS} s`);
 }
 
-function prepareLine(game: NightGame, battle: layer_defense): Preparation {
-  if (!tapButton(game, battle.btn_zhengbei)) throw new NightBotError('the preparation button did not answer');
+/** The defense-line window, when it opens: the repair tutorial locks it while it points at the fight. */
+function prepareLine(game: NightGame, battle: layer_defense): Preparation | null {
+  tapButton(game, battle.btn_zhengbei);
   const window = openView<layer_lineOfDefense>(game, uis.layer_lineOfDefense);
-  if (!window) throw new NightBotError('the defense-line window did not open');
-  return prepare(game, window);
+  return window ? prepare(game, window) : null;
 }
 
 function settlement(game: NightGame): { result: NightResult; view: NightSettlement } | null {

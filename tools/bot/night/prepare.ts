@@ -98,5 +98,5 @@ function defenders(game: NightGame, window: layer_lineOfDefense): void {
       (node) => node.getComponent<pre_playItem>('pre_playItem')?.playerId === id,
     );
   for (const id of listed) if (!wanted.includes(id)) tapButton(game, tileOf(id));
-  for (const id of wanted) if (!gd.netData.partnerDefList.includes(id)) tapButton(game, tileOf(id));
+  for (const id of wanted) if (!listedDefenders(gd.netData).includes(id)) tapButton(game, tileOf(id));
 }
