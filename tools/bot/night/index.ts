@@ -1,3 +1,3 @@
 export { afterNightFaults, stepFaults } from './invariants';
-export type { NightGame, Rng } from './nightGame';
-export { NightBotError, type NightResult, type NightSummary, type NightWatch, playNight } from './playNight';
+export { NightBotError, type NightGame, type Rng } from './nightGame';
+export { type NightResult, type NightSummary, type NightWatch, playNight } from './playNight';

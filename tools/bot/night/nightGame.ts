@@ -9,6 +9,9 @@ export interface NightGame {
   readonly gd: GD;
 }
 
+/** Thrown when the night cannot be played as a player would (a screen missing, a button that does not answer). */
+export class NightBotError extends Error {}
+
 /** A source of numbers in [0, 1). */
 export type Rng = () => number;
 

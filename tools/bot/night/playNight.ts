@@ -5,7 +5,7 @@ import type { layer_skillSelect } from '../../../src/game/uis/screens/layer_skil
 import type { layer_tips } from '../../../src/game/uis/screens/layer_tips';
 import type { NightSettlement } from '../../../src/game/uis/screens/nightSettlement';
 import { afterNightFaults, stepFaults } from './invariants';
-import { type NightGame, openView, type Rng, tapButton } from './nightGame';
+import { NightBotError, type NightGame, openView, type Rng, tapButton } from './nightGame';
 import { type Preparation, prepare } from './prepare';
 
 const { uis } = GDef;
@@ -37,9 +37,6 @@ export interface NightWatch {
   /** After each step of the fight. */
   step?(battle: layer_defense): void;
 }
-
-/** Thrown when the night cannot be played as a player would (a screen missing, a button that does not answer). */
-export class NightBotError extends Error {}
 
 /**
  * Plays the night the trip has given notice of, as a player: confirms the notice, sets the defense line,

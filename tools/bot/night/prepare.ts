@@ -1,12 +1,12 @@
 import type { Node } from '../../../src/engine/core/Node';
 import { Label } from '../../../src/engine/ui/Label';
-import { buildKey, buildValue, CAMP_ID, repairPrice } from '../../../src/game/center/defenseBuilds';
+import { buildKey, CAMP_ID } from '../../../src/game/center/defenseBuilds';
 import { defenseCandidates, listedDefenders } from '../../../src/game/center/defenseLine';
 import { GDef } from '../../../src/game/configs/GDef';
 import type { pre_playItem } from '../../../src/game/uis/pre/pre_playItem';
 import type { layer_lineOfDefense } from '../../../src/game/uis/screens/layer_lineOfDefense';
 import { bestDefenders } from './defenderRank';
-import { type NightGame, openView, tapButton } from './nightGame';
+import { NightBotError, type NightGame, openView, tapButton } from './nightGame';
 
 /** Level-ups bought in one preparation at most, so a rich save does not spend the day on it. */
 const MAX_LEVEL_UPS = 10;
@@ -32,7 +32,8 @@ export function prepare(game: NightGame, window: layer_lineOfDefense): Preparati
   }
   result.line = [...game.gd.netData.partnerDefList];
   tapButton(game, window.btn_close);
-  if (openView(game, GDef.uis.layer_lineOfDefense)) throw new Error('the defense-line window did not close');
+  if (openView(game, GDef.uis.layer_lineOfDefense))
+    throw new NightBotError('the defense-line window did not close');
   return result;
 }
 
@@ -53,16 +54,20 @@ function buildings(game: NightGame, window: layer_lineOfDefense, result: Prepara
   const { gd } = game;
   if (window.curBagIndex !== 0) tapButton(game, window.btn_list[0]);
   for (const card of window.cards) {
-    if (card.buildId === CAMP_ID && card.canRepair && gd.netData.material >= campRepairPrice(game)) {
+    if (
+      card.buildId === CAMP_ID &&
+      card.canRepair &&
+      gd.netData.material >= (shownPrice(card.btn_repair) ?? Infinity)
+    ) {
       if (tapButton(game, card.btn_repair)) result.repairs += 1;
     }
   }
   // The cheaper level-up first, while the gold lasts and the button answers.
   for (let bought = 0; bought < MAX_LEVEL_UPS; bought++) {
     const card = window.cards
-      .filter((c) => c.btn_levelUp.activeInHierarchy && levelUpPrice(c.btn_levelUp) !== null)
-      .sort((a, b) => (levelUpPrice(a.btn_levelUp) ?? 0) - (levelUpPrice(b.btn_levelUp) ?? 0))[0];
-    const price = card ? levelUpPrice(card.btn_levelUp) : null;
+      .filter((c) => c.btn_levelUp.activeInHierarchy && shownPrice(c.btn_levelUp) !== null)
+      .sort((a, b) => (shownPrice(a.btn_levelUp) ?? 0) - (shownPrice(b.btn_levelUp) ?? 0))[0];
+    const price = card ? shownPrice(card.btn_levelUp) : null;
     if (!card || price === null || price > gd.netData.gold) return;
     const level = gd.netData.builds[buildKey(card.buildId)]?.curLevel;
     if (!tapButton(game, card.btn_levelUp)) return;
@@ -71,19 +76,12 @@ function buildings(game: NightGame, window: layer_lineOfDefense, result: Prepara
   }
 }
 
-/** The price the card shows ("x150"), or null when it shows none. */
-function levelUpPrice(button: Node): number | null {
+/** The price a card's button shows ("x150"), or null when it shows none. */
+function shownPrice(button: Node): number | null {
   const label = button.getChildByName('lab_num');
   if (!label?.active) return null;
   const price = Number(label.getComponent(Label)?.string.replace(/^x/, ''));
   return Number.isFinite(price) ? price : null;
-}
-
-function campRepairPrice(game: NightGame): number {
-  const { gd } = game;
-  const record = gd.netData.builds.build_2;
-  const row = gd.mgr_table.getT_towerDefBuildConfig()[CAMP_ID];
-  return record && row ? repairPrice(record.curHp, buildValue(row, record.curLevel)) : 0;
 }
 
 function defenders(game: NightGame, window: layer_lineOfDefense): void {
