@@ -2,23 +2,36 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { NetData } from '../../src/game/center/netData';
 import { newPartnerRecord } from '../../src/game/center/partnerMgr';
-import type { PartnerRow } from '../../src/game/libs/tableRows';
+import type { DefBuildRow, PartnerRow } from '../../src/game/libs/tableRows';
 
 const TABLES = fileURLToPath(new URL('../../public/bundles/resources/Tables/gameCfg.json', import.meta.url));
 /** The trip's stage that gives notice of the night. */
 const NIGHT_NOTICE_STAGE = 4;
 const ON_LINE = 4;
+const CAMP_ID = 2;
 const IN_CAMP = 1;
 
-let partnerRows: Record<string, PartnerRow> | null = null;
+interface ShippedTables {
+  gameCfg_partnerInfo: Record<string, PartnerRow>;
+  gameCfg_defBuild: Record<string, DefBuildRow>;
+}
+
+let shipped: ShippedTables | null = null;
+
+function tables(): ShippedTables {
+  shipped ??= JSON.parse(readFileSync(TABLES, 'utf8')) as ShippedTables;
+  return shipped;
+}
 
 function partnerRow(id: number): PartnerRow {
-  partnerRows ??= (
-    JSON.parse(readFileSync(TABLES, 'utf8')) as { gameCfg_partnerInfo: Record<string, PartnerRow> }
-  ).gameCfg_partnerInfo;
-  const row = partnerRows[id];
+  const row = tables().gameCfg_partnerInfo[id];
   if (!row) throw new Error(`no partner row ${id}`);
   return row;
+}
+
+/** The camp building's maximum HP at a level, as the shipped table has it. */
+function campHp(level: number): number {
+  return tables().gameCfg_defBuild[CAMP_ID]?.level[level] ?? 0;
 }
 
 export interface NightSaveOptions {
@@ -37,9 +50,6 @@ export interface NightSaveOptions {
   guideDone?: boolean;
 }
 
-/** The camp building's maximum HP by level, as the shipped table has it. */
-const CAMP_HP = [0, 1000, 1100, 1200, 1300, 1400, 1500, 1600, 1700, 2000, 2300, 2600, 3000, 3200, 3500, 4000];
-
 /**
  * A returning player's record at the trip's notice of a defense night: the day, the partners on the line
  * and in the camp with their weapons in the bag, the turret's and the camp's levels and the stocks.
@@ -54,7 +64,7 @@ export function nightSave(options: NightSaveOptions = {}): (record: NetData) => 
     record.builds.build_2 = {
       id: 2,
       curLevel: campLevel,
-      curHp: options.campHp ?? CAMP_HP[campLevel] ?? 1000,
+      curHp: options.campHp ?? campHp(campLevel),
     };
     const add = (id: number, state: number) => {
       const info = newPartnerRecord(id, partnerRow(id));
