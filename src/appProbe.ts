@@ -2,8 +2,10 @@ import { Camera } from './engine/camera/Camera';
 import { view } from './engine/camera/View';
 import type { Director } from './engine/core/Director';
 import type { Node } from './engine/core/Node';
+
 import { pickTouchTarget } from './engine/input/hitTest';
 import { listensForTouches } from './engine/input/TouchEvent';
+
 import { Label } from './engine/ui/Label';
 import { ProgressBar } from './engine/ui/ProgressBar';
 
@@ -56,6 +58,11 @@ export interface AppProbe {
   childNames(path: string): string[];
   /** The paths of the shown nodes that listen for touches at or under the node at `under`. */
   touchablesUnder(under?: string): string[];
+  /**
+   * The centre of the node's box at this path, in CSS pixels from the canvas's top left, through the
+   * camera that draws it; null when the node is missing or no camera draws it. Where a player taps it.
+   */
+  pointOf(path: string): { x: number; y: number } | null;
 }
 
 declare global {
@@ -161,5 +168,18 @@ export function installAppProbe(director: Director): void {
     },
     touchablesUnder: (under) =>
       collect(under, (node, root) => (listensForTouches(node) ? pathOf(node, root) : null)),
+    pointOf: (path) => {
+      const node = find(path);
+      return node ? centreOnCanvas(node) : null;
+    },
   };
+}
+
+function centreOnCanvas(node: Node): { x: number; y: number } | null {
+  const world = node.convertToWorldSpaceAR({
+    x: (0.5 - node.anchorX) * node.width,
+    y: (0.5 - node.anchorY) * node.height,
+  });
+  const screen = Camera.worldToScreenFor(node, world);
+  return screen ? view.designToFrame(screen) : null;
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GDef } from '../../../src/game/configs/GDef';
 import type { layer_defense } from '../../../src/game/uis/defense/layer_defense';
+import type { layer_defenseLose } from '../../../src/game/uis/screens/layer_defenseLose';
 import type { layer_defenseWin } from '../../../src/game/uis/screens/layer_defenseWin';
 import {
   campOf,
@@ -309,7 +310,7 @@ describe('the lanes and the units', () => {
 });
 
 describe('a fall while a skill choice is open', () => {
-  it('opens the lose screen above the choice, which stays open', () => {
+  it('closes the choice with the battle and opens the lose screen, whose close frees the game', () => {
     world = nightWorld(17);
     const { gd, h } = world;
     view = openNight(gd);
@@ -320,7 +321,10 @@ describe('a fall while a skill choice is open', () => {
     gd.emit('onGameAtkbuild_2', { fromID: 'cre_10_0_A', atkNum: 5000, audioType: '' });
     h.step();
     expect(isOpen(h, uis.layer_defenseLose)).toBe(true);
-    expect(isOpen(h, uis.layer_skillSelect)).toBe(true);
+    expect(isOpen(h, uis.layer_skillSelect)).toBe(false);
     expect(isOpen(h, uis.layer_defense)).toBe(false);
+    screenOf<layer_defenseLose>(h, uis.layer_defenseLose)!.btn_close_cb();
+    h.step();
+    expect([gd.mgr_game.pauseGameNum, gd.mgr_game.isPause]).toEqual([0, false]);
   });
 });

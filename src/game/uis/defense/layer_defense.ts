@@ -260,6 +260,8 @@ export class layer_defense extends BaseView {
     const game = this.gd.mgr_game;
     if (id === CAMP_KEY) {
       AD.instance.um_DefFalseDay();
+      // A choice left open would hold the game under the trip with nothing left to buy for.
+      this.closeByName(uis.layer_skillSelect);
       this.endNight();
       this.openSettlement(uis.layer_defenseLose);
       return;

@@ -1,4 +1,5 @@
 import type { Node } from '../../../engine/core/Node';
+import { setGroupRecursive } from '../../../engine/core/tree';
 import type { TouchEvent } from '../../../engine/input/TouchEvent';
 import { Layout } from '../../../engine/ui/Layout';
 import {
@@ -105,6 +106,7 @@ export class pre_defPartner extends BaseView {
     const node = this.gd.mgr_pool.createN_playItem();
     node.setScale(TILE_SCALE);
     row.addChild(node);
+    setGroupRecursive(node, row.group);
     node.getComponent(pre_playItem)?.initShow(partnerId, false, listed, listed);
     return node;
   }
@@ -116,6 +118,7 @@ export class pre_defPartner extends BaseView {
     node.setScale(FIGURE_SCALE);
     node.active = true;
     this.n_show.addChild(node);
+    setGroupRecursive(node, this.n_show.group);
     node.getComponent(pre_playerShow)?.initShow(partnerId);
     return node;
   }

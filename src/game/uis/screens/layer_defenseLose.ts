@@ -30,8 +30,4 @@ export class layer_defenseLose extends NightSettlement {
     repairCamp(record, gd.mgr_table.getT_towerDefBuildConfig()[CAMP_ID]?.level ?? []);
     gd.sendNetData();
   }
-
-  protected release(): void {
-    this.gd.mgr_game.resumeGame();
-  }
 }

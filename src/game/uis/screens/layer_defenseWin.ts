@@ -8,8 +8,7 @@ import { NightSettlement } from './nightSettlement';
 const GOLD = 3;
 
 /**
- * The won night: pays the day's gold (raised by skill 10). Its close releases every hold on the game,
- * which also makes up for a skill choice the battle closed by name; the pause flag follows the counter.
+ * The won night: pays the day's gold (raised by skill 10).
  */
 export class layer_defenseWin extends NightSettlement {
   static override className = 'layer_defenseWin';
@@ -22,10 +21,5 @@ export class layer_defenseWin extends NightSettlement {
     const gold = winGold(row?.gold ?? 0, gd.mgr_game.defenseSkill);
     setLabel(this.lab_num, `+${gold}`);
     this.emit(GDef.events.changeResource, [GOLD, gold]);
-  }
-
-  protected release(): void {
-    this.gd.mgr_game.resumeGame();
-    this.gd.mgr_game.zeroPause();
   }
 }

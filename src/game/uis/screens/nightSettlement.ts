@@ -15,8 +15,8 @@ interface TripEntry {
 
 /**
  * What the two settlements of a night share: the game holds while one is open, its close button is
- * the only way out, and closing it reopens the road trip at the saved stage (5) and runs the
- * continuation once.
+ * the only way out, and closing it releases every hold, reopens the road trip at the saved stage (5)
+ * and runs the continuation once.
  */
 export abstract class NightSettlement extends BaseView {
   btn_close!: Node;
@@ -39,8 +39,14 @@ export abstract class NightSettlement extends BaseView {
   /** Applies the night's result when the screen opens. */
   protected abstract settle(): void;
 
-  /** Releases the screen's hold on the game. */
-  protected abstract release(): void;
+  /**
+   * Releases every hold on the game: the screen's own and one a skill choice held when the battle
+   * closed it by name. The pause flag follows the counter.
+   */
+  private release(): void {
+    this.gd.mgr_game.resumeGame();
+    this.gd.mgr_game.zeroPause();
+  }
 
   btn_close_cb(): void {
     if (this.isClosed) return;
