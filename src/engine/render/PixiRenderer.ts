@@ -38,6 +38,8 @@ export class PixiRenderer implements FrameSystem {
   readonly renderer: Renderer;
   /** Milliseconds the last sync of the tree took (not counting PixiJS's own drawing). */
   lastSyncMs = 0;
+  /** Milliseconds PixiJS took to draw the last frame; 0 when nothing changed and it was not drawn. */
+  lastDrawMs = 0;
   /** What the last draw showed; a frame in which none of it changed is not drawn again. */
   private drawnScene: Node | null = null;
   private drawnWidth = 0;
@@ -71,11 +73,14 @@ export class PixiRenderer implements FrameSystem {
     this.lastSyncMs = performance.now() - start;
     const { width, height } = this.renderer.screen;
     const resized = width !== this.drawnWidth || height !== this.drawnHeight;
+    this.lastDrawMs = 0;
     if (sceneChanged || resized || this.roots.changes !== rootChanges || this.outlines.showing) {
       this.drawnScene = scene;
       this.drawnWidth = width;
       this.drawnHeight = height;
+      const drawStart = performance.now();
       this.renderer.render(this.stage);
+      this.lastDrawMs = performance.now() - drawStart;
     }
   }
 

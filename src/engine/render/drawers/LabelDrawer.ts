@@ -7,6 +7,7 @@ import { LABEL_FONT_FAMILY, widestLine } from './textWidth';
 
 const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
 const ALIGN_Y = { top: 0, center: 0.5, bottom: 1 } as const;
+const WHITE = 0xffffff;
 
 /**
  * Draws a Label: the lines of its layout, in the node's colour, aligned in the node's box. The layout's
@@ -56,8 +57,7 @@ export class LabelDrawer implements ComponentDrawer {
       const drawn = widestLine(layout.lines, layout.fontSize);
       text.scale.x = layout.width > 0 && drawn > layout.width ? layout.width / drawn : 1;
     }
-    const fill = node.color.toHex();
-    if (fill !== shape.fill) shape.fill = style.fill = fill;
+    const color = node.color.toHex();
     const outline = label.outlineWidth > 0 ? label.outlineColor.toHex() : -1;
     if (outline !== shape.outline || label.outlineWidth !== shape.outlineWidth) {
       shape.outline = outline;
@@ -65,6 +65,10 @@ export class LabelDrawer implements ComponentDrawer {
       style.stroke =
         outline >= 0 ? { color: outline, width: label.outlineWidth * 2 } : { color: 0, width: 0 };
     }
+    // Without an outline the text is drawn white and tinted, so a change of colour draws no new text.
+    const fill = outline >= 0 ? color : WHITE;
+    if (fill !== shape.fill) shape.fill = style.fill = fill;
+    text.tint = outline >= 0 ? WHITE : color;
     const { width, height } = node;
     const left = -node.anchorX * width;
     const top = -pixiAnchorY(node.anchorY) * height;
