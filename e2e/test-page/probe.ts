@@ -58,7 +58,7 @@ function orderMismatches(node: Node): string[] {
     .getDrawOrder()
     .map((child) => child.renderData)
     .filter((view): view is NodeView => view instanceof NodeView && !view.isRootEntry)
-    .map((view) => view.container);
+    .map((view) => view.placed);
   const drawn = data.container.children.filter((c) => expected.includes(c));
   if (drawn.length !== expected.length || drawn.some((c, i) => c !== expected[i])) found.push(node.path);
   for (const child of node.children) found.push(...orderMismatches(child));
@@ -77,7 +77,7 @@ export function installProbe(app: BrowserApp): void {
       checked++;
       for (const corner of corners(node)) {
         const expected = screenOf(corner)!;
-        const drawn = data.container.toGlobal({ x: corner.x, y: -corner.y });
+        const drawn = data.toGlobal({ x: corner.x, y: -corner.y });
         worst = Math.max(worst, Math.abs(drawn.x - expected.x), Math.abs(drawn.y - (height - expected.y)));
       }
     }
@@ -108,13 +108,13 @@ export function installProbe(app: BrowserApp): void {
     isShown(path) {
       const data = find(path)?.renderData;
       if (!(data instanceof NodeView)) return false;
-      let c: Container | null = data.container;
-      for (; c && c !== app.renderer.stage; c = c.parent) if (!c.visible) return false;
+      let c: Container | null = data.placed;
+      for (; c && c !== app.renderer.stage; c = c.parent) if (!c.visible || !c.renderable) return false;
       return c === app.renderer.stage;
     },
     pictureOf(path) {
       const data = find(path)?.renderData;
-      const display = data instanceof NodeView ? data.container.children[0] : undefined;
+      const display = data instanceof NodeView ? data.firstDisplay() : null;
       if (!(display instanceof Sprite) || !display.visible) return 'none';
       const resource: unknown = display.texture.source.resource;
       if (resource instanceof HTMLImageElement) return 'image';

@@ -118,8 +118,8 @@ export class PixiRenderer implements FrameSystem {
   /**
    * Syncs a node that is marked, now under a parent drawn by another camera, or last synced with other
    * cameras, and, when it is active, the part of its subtree that needs it, gathering the subtree's
-   * root entries. Returns whether the node moved between its parent's container and a camera root,
-   * which changes the parent's children.
+   * root entries. Returns whether the node moved between its parent's container and a camera root, or
+   * now stands in its parent as another display object: either changes the parent's children.
    */
   private visit(
     node: Node,
@@ -154,6 +154,7 @@ export class PixiRenderer implements FrameSystem {
     if (!node.active) return placementChanged;
 
     if (view.syncComponents(this.drawers, this.context, nodeChanged)) node.markRenderDirty();
+    const placedChanged = view.placeContent();
     const order = node.getDrawOrder();
     let childrenMoved = false;
     for (const child of order) {
@@ -164,11 +165,11 @@ export class PixiRenderer implements FrameSystem {
       const list = this.childList(depth);
       for (const child of order) {
         const childView = child.renderData as NodeView;
-        if (!childView.isRootEntry) list.push(childView.container);
+        if (!childView.isRootEntry) list.push(childView.placed);
       }
       view.layOut(list);
     }
-    return placementChanged;
+    return placementChanged || placedChanged;
   }
 
   /** Puts the root entries, in tree order, into their roots, each at its node's current world transform. */
