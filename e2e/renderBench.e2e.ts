@@ -25,6 +25,9 @@ it('measures the renderer on 2,000 nodes with 300 changing per frame, beside pla
       `ratio ${(result.frameMs / result.plainFrameMs).toFixed(2)}`,
   );
   console.log(
+    `  (drawing alone: ${result.drawMs.toFixed(3)} ms, plain PixiJS ${result.plainDrawMs.toFixed(3)} ms)`,
+  );
+  console.log(
     `  (${result.nodes} nodes, ${result.changedPerFrame} changed per frame, ${result.frames} frames, ${result.renderer})`,
   );
   expect(result).toMatchObject({ nodes: 2000, changedPerFrame: 300, frames: 120, renderer: 'webgl' });

@@ -28,8 +28,12 @@ export interface RenderBenchResult {
   maxMs: number;
   /** Median milliseconds of the renderer's whole frame: the sync and PixiJS drawing the stage. */
   frameMs: number;
+  /** Median milliseconds of PixiJS drawing the engine's stage. */
+  drawMs: number;
   /** The same scene kept in PixiJS by hand: median milliseconds of setting the changes and drawing. */
   plainFrameMs: number;
+  /** Median milliseconds of PixiJS drawing the plain scene. */
+  plainDrawMs: number;
   renderer: string;
 }
 
@@ -191,9 +195,9 @@ function median(values: number[]): number {
 /**
  * Measures, side by side, the engine's renderer and PixiJS kept by hand drawing the same scene with the
  * same changes. Each display frame changes the engine's nodes, runs one step (which syncs and draws)
- * and records the sync's and the whole render phase's time; then it changes the plain scene's displays
- * the same way and draws it with the same PixiJS renderer, timing both. The result lands in
- * `window.__renderBench`.
+ * and records the sync's and the whole render phase's time; beside it, before or after in turns, it
+ * changes the plain scene's displays the same way and draws them with the same PixiJS renderer, timing
+ * both. The result lands in `window.__renderBench`.
  */
 export function runRenderBench(app: BrowserApp): void {
   const nodes = build(app);
@@ -204,17 +208,31 @@ export function runRenderBench(app: BrowserApp): void {
   const frames: number[] = [];
   const plainFrames: number[] = [];
   let frame = 0;
-  const tick = () => {
-    changeNodes(nodes, frame);
-    app.director.step(1);
+  const draws: number[] = [];
+  const plainDraws: number[] = [];
+  let plainMs = 0;
+  let plainDrawMs = 0;
+  const drawPlain = () => {
     const start = performance.now();
     changePlain(plain, frame, height);
+    const drawStart = performance.now();
     pixi.render(stage);
-    const plainMs = performance.now() - start;
+    const end = performance.now();
+    plainMs = end - start;
+    plainDrawMs = end - drawStart;
+  };
+  const tick = () => {
+    // Which side draws first alternates, so neither always meets the previous frame's leftovers.
+    if (frame % 2) drawPlain();
+    changeNodes(nodes, frame);
+    app.director.step(1);
+    if (frame % 2 === 0) drawPlain();
     if (frame >= WARMUP_FRAMES) {
       syncs.push(app.renderer.lastSyncMs);
       frames.push(app.renderer.lastSyncMs + app.renderer.lastDrawMs);
       plainFrames.push(plainMs);
+      draws.push(app.renderer.lastDrawMs);
+      plainDraws.push(plainDrawMs);
     }
     frame++;
     if (syncs.length < MEASURED_FRAMES) {
@@ -228,7 +246,9 @@ export function runRenderBench(app: BrowserApp): void {
       medianMs: median(syncs),
       maxMs: Math.max(...syncs),
       frameMs: median(frames),
+      drawMs: median(draws),
       plainFrameMs: median(plainFrames),
+      plainDrawMs: median(plainDraws),
       renderer: app.rendererName,
     };
   };
