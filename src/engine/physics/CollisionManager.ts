@@ -1,6 +1,7 @@
 import type { Component } from '../core/Component';
 import type { FrameSystem } from '../core/Director';
 import { guard } from '../core/hooks';
+import { rectsOverlap } from '../geom/vec2';
 import type { Collider } from './Collider';
 import { type CollisionGroups, DEFAULT_COLLISION_GROUPS, GroupMatrix } from './GroupMatrix';
 import { worldShapesOverlap } from './overlap';
@@ -195,10 +196,14 @@ export class CollisionManager implements FrameSystem {
       const world = mover.world!;
       const node = mover.collider.node;
       this.grid.neighbours(mover.slot, candidates);
+      const box = world.aabb;
       for (const other of candidates) {
         if (other.moverIndex >= 0 && other.moverIndex < i) continue;
+        const otherWorld = other.world!;
+        // Most neighbours in the grid are not even near: their boxes go first, before the groups.
+        if (!rectsOverlap(box, otherWorld.aabb)) continue;
         if (!mover.partners.has(other.group) || other.collider.node === node) continue;
-        if (worldShapesOverlap(world, other.world!)) this.touch(mover, other, step);
+        if (worldShapesOverlap(world, otherWorld)) this.touch(mover, other, step);
       }
     }
   }
