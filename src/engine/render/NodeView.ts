@@ -51,6 +51,11 @@ export class NodeView {
   private flat: ComponentDrawer | null = null;
   /** `placed` as the parent last took it in. */
   private lastPlaced: Container = this.container;
+  /** The node's `renderVersion` and the flat drawer's place version when the flat display was placed. */
+  private flatPlacedAt = UNSYNCED;
+  private flatPlaceVersion = UNSYNCED;
+  /** Per drawer: the version of its place when its display was last placed inside the container. */
+  private placeVersions: number[] = [];
   private readonly world: Affine = { a: Number.NaN, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
   private worldAlpha = Number.NaN;
 
@@ -141,7 +146,12 @@ export class NodeView {
       const on = this.components[i]!.enabled;
       if (on) {
         // A drawer syncs fully on its first call and after its component was off.
-        if (drawer.sync(nodeChanged || !this.drawnLast[i])) this.contentChanged = true;
+        if (drawer.sync(nodeChanged || !this.drawnLast[i])) {
+          // Another display object: it is placed afresh.
+          this.contentChanged = true;
+          this.placeVersions[i] = UNSYNCED;
+          this.flatPlacedAt = UNSYNCED;
+        }
         if (drawer.waiting) waiting = true;
       } else if (this.drawnLast[i]) {
         if (drawer.off) drawer.off();
@@ -165,13 +175,20 @@ export class NodeView {
       this.renderVersion = UNSYNCED;
       this.syncNode(false);
       this.contentChanged = true;
+      this.flatPlacedAt = UNSYNCED;
+      this.placeVersions.fill(UNSYNCED);
     }
     const node = this.node;
-    for (const drawer of this.drawers) {
+    for (let i = 0; i < this.drawers.length; i++) {
+      const drawer = this.drawers[i];
       const place = drawer?.place;
       const d = drawer?.display;
       if (!place || !d) continue;
       if (drawer === flat) {
+        // A leaf's display takes the node's transform: again whenever the node or the place changed.
+        if (this.flatPlacedAt === node.renderVersion && this.flatPlaceVersion === place.version) continue;
+        this.flatPlacedAt = node.renderVersion;
+        this.flatPlaceVersion = place.version;
         d.position.set(node.x, -node.y);
         d.rotation = pixiRotation(node.angle);
         d.scale.set(node.scaleX * place.scaleX, node.scaleY * place.scaleY);
@@ -179,6 +196,8 @@ export class NodeView {
         d.alpha = node.opacity / 255;
         d.renderable = node.active;
       } else {
+        if (this.placeVersions[i] === place.version) continue;
+        this.placeVersions[i] = place.version;
         d.position.set(place.x, place.y);
         d.rotation = 0;
         d.scale.set(place.scaleX, place.scaleY);
@@ -231,6 +250,8 @@ export class NodeView {
     this.components = list.slice();
     this.drawers = drawers;
     this.drawnLast = drawnLast;
+    this.placeVersions = drawers.map(() => UNSYNCED);
+    this.flatPlacedAt = UNSYNCED;
     this.contentChanged = true;
   }
 

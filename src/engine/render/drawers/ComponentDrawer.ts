@@ -20,12 +20,16 @@ export class ContentPlace {
   y = 0;
   scaleX = 1;
   scaleY = 1;
+  /** Moves on each change, so the node view places the display again only then. */
+  version = 0;
 
   set(x: number, y: number, scaleX = 1, scaleY = 1): void {
+    if (x === this.x && y === this.y && scaleX === this.scaleX && scaleY === this.scaleY) return;
     this.x = x;
     this.y = y;
     this.scaleX = scaleX;
     this.scaleY = scaleY;
+    this.version++;
   }
 }
 

@@ -23,6 +23,8 @@ export class LabelDrawer implements ComponentDrawer {
   readonly place = new ContentPlace();
   /** The text's own horizontal scale: a line the font draws wider than its layout is narrowed. */
   private narrowing = 1;
+  /** The text shows nothing but spaces. */
+  private blank = true;
   /** What the text was last drawn with. */
   private readonly drawn = {
     layout: null as TextLayout | null,
@@ -62,6 +64,7 @@ export class LabelDrawer implements ComponentDrawer {
       shape.align = style.align = label.horizontalAlign;
       shape.layout = layout;
       text.text = layout.lines.join('\n');
+      this.blank = text.text.trim() === '';
       const drawn = widestLine(layout.lines, layout.fontSize);
       this.narrowing = layout.width > 0 && drawn > layout.width ? layout.width / drawn : 1;
     }
@@ -94,7 +97,7 @@ export class LabelDrawer implements ComponentDrawer {
       this.place.set(x, y, this.narrowing, 1);
     }
     const display = this.display;
-    display.visible = text.text.trim() !== '';
+    display.visible = !this.blank;
     return display !== before;
   }
 
