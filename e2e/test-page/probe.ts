@@ -22,6 +22,11 @@ export interface TestProbe {
   drawOrderMismatches(): string[];
   /** Whether the node's container is on the stage and shown all the way up. */
   isShown(path: string): boolean;
+  /**
+   * How the node stands in its parent's container: as its own container, or as its one drawn display
+   * (a leaf); null for a node not drawn yet.
+   */
+  standsAs(path: string): 'container' | 'display' | null;
   /** What the node's first drawn display shows: a loaded image, a painted placeholder, or nothing. */
   pictureOf(path: string): 'image' | 'placeholder' | 'none';
   /**
@@ -111,6 +116,11 @@ export function installProbe(app: BrowserApp): void {
       let c: Container | null = data.placed;
       for (; c && c !== app.renderer.stage; c = c.parent) if (!c.visible || !c.renderable) return false;
       return c === app.renderer.stage;
+    },
+    standsAs(path) {
+      const data = find(path)?.renderData;
+      if (!(data instanceof NodeView)) return null;
+      return data.placed === data.container ? 'container' : 'display';
     },
     pictureOf(path) {
       const data = find(path)?.renderData;
