@@ -143,6 +143,21 @@ describe('the engine test page in Chromium', () => {
     expect(await state()).toMatchObject({ item: 'display', shown: true });
   });
 
+  it('keeps a clipped caption placed and shown as its clip comes and goes', async () => {
+    for (const overflow of ['none', 'clamp'] as const) {
+      await page.evaluate((value) => {
+        window.__testProbe!.labelAt('ui/clipped')!.overflow = value;
+      }, overflow);
+      await frames(page);
+      const seen = await page.evaluate(() => {
+        const probe = window.__testProbe!;
+        return { as: probe.standsAs('ui/clipped'), shown: probe.isShown('ui/clipped') };
+      });
+      expect(seen).toEqual({ as: 'display', shown: true });
+      expect(await page.evaluate(() => window.__testProbe!.largestPlacementError())).toBeLessThan(1e-6);
+    }
+  });
+
   it('hides a switched-off subtree, nodes drawn by another camera with it, and shows it again', async () => {
     const shown = () =>
       page.evaluate(() => ['ui/panel', 'ui/panel/title', 'ui/panel/pin'].map(window.__testProbe!.isShown));

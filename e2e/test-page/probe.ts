@@ -18,6 +18,8 @@ export interface TestProbe {
   find(path: string): Node | null;
   /** The string of the Label on the node at this path. */
   labelOf(path: string): string | null;
+  /** The Label on the node at this path. */
+  labelAt(path: string): Label | null;
   /** Paths of the drawn nodes whose children's containers are not in the children's draw order. */
   drawOrderMismatches(): string[];
   /** Whether the node's container is on the stage and shown all the way up. */
@@ -129,6 +131,9 @@ export function installProbe(app: BrowserApp): void {
       const resource: unknown = display.texture.source.resource;
       if (resource instanceof HTMLImageElement) return 'image';
       return resource instanceof HTMLCanvasElement ? 'placeholder' : 'none';
+    },
+    labelAt(path) {
+      return find(path)?.getComponent(Label) ?? null;
     },
     labelOf(path) {
       return find(path)?.getComponent(Label)?.string ?? null;
