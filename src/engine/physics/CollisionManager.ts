@@ -252,8 +252,8 @@ export class CollisionManager implements FrameSystem {
       if (!this._enabled) return;
       const { a, b } = contacts[i]!;
       const hook = hooks[i]!;
-      if (this.stillInLife(a)) notify(hook, a.collider, b.collider);
-      if (this.stillInLife(b)) notify(hook, b.collider, a.collider);
+      if (listens(a.collider, hook) && this.stillInLife(a)) notify(hook, a.collider, b.collider);
+      if (listens(b.collider, hook) && this.stillInLife(b)) notify(hook, b.collider, a.collider);
     }
   }
 
@@ -282,16 +282,21 @@ export class CollisionManager implements FrameSystem {
   }
 }
 
+/**
+ * Whether a component of the collider's node defines the hook. Most nodes in a contact have no callback
+ * for it: they are passed over without further work.
+ */
+function listens(collider: Collider, hook: CollisionHook): boolean {
+  const components = collider.node.components;
+  for (let i = 0; i < components.length; i++) {
+    if ((components[i] as Component & CollisionCallbacks)[hook] !== undefined) return true;
+  }
+  return false;
+}
+
 /** Calls the hook on every component of the collider's node that defines it and is active now. */
 function notify(hook: CollisionHook, self: Collider, other: Collider): void {
-  const components = self.node.components;
-  // Most nodes in a contact have no callback for it: they are passed over without a copy of the list.
-  let listens = false;
-  for (let i = 0; i < components.length && !listens; i++) {
-    listens = (components[i] as Component & CollisionCallbacks)[hook] !== undefined;
-  }
-  if (!listens) return;
-  for (const component of components.slice()) {
+  for (const component of self.node.components.slice()) {
     const callback = (component as Component & CollisionCallbacks)[hook];
     if (!callback || !component.enabledInHierarchy) continue;
     guard(
