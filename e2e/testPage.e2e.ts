@@ -100,6 +100,64 @@ describe('the engine test page in Chromium', () => {
     expect(await page.evaluate(() => window.__testProbe!.drawOrderMismatches())).toEqual([]);
   });
 
+  it('draws a leaf as its one display, and gives it a container while it has children', async () => {
+    const state = () =>
+      page.evaluate(() => {
+        const probe = window.__testProbe!;
+        return {
+          item: probe.standsAs('world/item_3'),
+          error: probe.largestPlacementError(),
+          order: probe.drawOrderMismatches(),
+          shown: probe.isShown('world/item_3'),
+        };
+      });
+    const start = await state();
+    expect(start).toMatchObject({ item: 'display', order: [], shown: true });
+    expect(start.error).toBeLessThan(1e-6);
+    const move = (parent: string) =>
+      page.evaluate((to) => {
+        const probe = window.__testProbe!;
+        const weapon = probe.find('world/weapon_5') ?? probe.find('world/item_3/weapon_5')!;
+        probe.find(to)!.addChild(weapon);
+      }, parent);
+    await move('world/item_3');
+    await frames(page);
+    const parent = await state();
+    expect(parent).toMatchObject({ item: 'container', order: [], shown: true });
+    expect(parent.error).toBeLessThan(1e-6);
+    expect(await page.evaluate(() => window.__testProbe!.isShown('world/item_3/weapon_5'))).toBe(true);
+    await move('world');
+    await frames(page);
+    const leaf = await state();
+    expect(leaf).toMatchObject({ item: 'display', order: [], shown: true });
+    expect(leaf.error).toBeLessThan(1e-6);
+    await page.evaluate(() => {
+      window.__testProbe!.find('world/item_3')!.active = false;
+    });
+    await frames(page);
+    expect(await page.evaluate(() => window.__testProbe!.isShown('world/item_3'))).toBe(false);
+    await page.evaluate(() => {
+      window.__testProbe!.find('world/item_3')!.active = true;
+    });
+    await frames(page);
+    expect(await state()).toMatchObject({ item: 'display', shown: true });
+  });
+
+  it('keeps a clipped caption placed and shown as its clip comes and goes', async () => {
+    for (const overflow of ['none', 'clamp'] as const) {
+      await page.evaluate((value) => {
+        window.__testProbe!.labelAt('ui/clipped')!.overflow = value;
+      }, overflow);
+      await frames(page);
+      const seen = await page.evaluate(() => {
+        const probe = window.__testProbe!;
+        return { as: probe.standsAs('ui/clipped'), shown: probe.isShown('ui/clipped') };
+      });
+      expect(seen).toEqual({ as: 'display', shown: true });
+      expect(await page.evaluate(() => window.__testProbe!.largestPlacementError())).toBeLessThan(1e-6);
+    }
+  });
+
   it('hides a switched-off subtree, nodes drawn by another camera with it, and shows it again', async () => {
     const shown = () =>
       page.evaluate(() => ['ui/panel', 'ui/panel/title', 'ui/panel/pin'].map(window.__testProbe!.isShown));

@@ -18,10 +18,17 @@ export interface TestProbe {
   find(path: string): Node | null;
   /** The string of the Label on the node at this path. */
   labelOf(path: string): string | null;
+  /** The Label on the node at this path. */
+  labelAt(path: string): Label | null;
   /** Paths of the drawn nodes whose children's containers are not in the children's draw order. */
   drawOrderMismatches(): string[];
   /** Whether the node's container is on the stage and shown all the way up. */
   isShown(path: string): boolean;
+  /**
+   * How the node stands in its parent's container: as its own container, or as its one drawn display
+   * (a leaf); null for a node not drawn yet.
+   */
+  standsAs(path: string): 'container' | 'display' | null;
   /** What the node's first drawn display shows: a loaded image, a painted placeholder, or nothing. */
   pictureOf(path: string): 'image' | 'placeholder' | 'none';
   /**
@@ -58,7 +65,7 @@ function orderMismatches(node: Node): string[] {
     .getDrawOrder()
     .map((child) => child.renderData)
     .filter((view): view is NodeView => view instanceof NodeView && !view.isRootEntry)
-    .map((view) => view.container);
+    .map((view) => view.placed);
   const drawn = data.container.children.filter((c) => expected.includes(c));
   if (drawn.length !== expected.length || drawn.some((c, i) => c !== expected[i])) found.push(node.path);
   for (const child of node.children) found.push(...orderMismatches(child));
@@ -77,7 +84,7 @@ export function installProbe(app: BrowserApp): void {
       checked++;
       for (const corner of corners(node)) {
         const expected = screenOf(corner)!;
-        const drawn = data.container.toGlobal({ x: corner.x, y: -corner.y });
+        const drawn = data.toGlobal({ x: corner.x, y: -corner.y });
         worst = Math.max(worst, Math.abs(drawn.x - expected.x), Math.abs(drawn.y - (height - expected.y)));
       }
     }
@@ -108,17 +115,25 @@ export function installProbe(app: BrowserApp): void {
     isShown(path) {
       const data = find(path)?.renderData;
       if (!(data instanceof NodeView)) return false;
-      let c: Container | null = data.container;
-      for (; c && c !== app.renderer.stage; c = c.parent) if (!c.visible) return false;
+      let c: Container | null = data.placed;
+      for (; c && c !== app.renderer.stage; c = c.parent) if (!c.visible || !c.renderable) return false;
       return c === app.renderer.stage;
+    },
+    standsAs(path) {
+      const data = find(path)?.renderData;
+      if (!(data instanceof NodeView)) return null;
+      return data.placed === data.container ? 'container' : 'display';
     },
     pictureOf(path) {
       const data = find(path)?.renderData;
-      const display = data instanceof NodeView ? data.container.children[0] : undefined;
+      const display = data instanceof NodeView ? data.firstDisplay() : null;
       if (!(display instanceof Sprite) || !display.visible) return 'none';
       const resource: unknown = display.texture.source.resource;
       if (resource instanceof HTMLImageElement) return 'image';
       return resource instanceof HTMLCanvasElement ? 'placeholder' : 'none';
+    },
+    labelAt(path) {
+      return find(path)?.getComponent(Label) ?? null;
     },
     labelOf(path) {
       return find(path)?.getComponent(Label)?.string ?? null;

@@ -198,6 +198,12 @@ function buildUi(scene: Scene, width: number, height: number): void {
   });
   ui.addChild(inUi(button));
 
+  // A caption cut to its box: its text and clip stand for the leaf together.
+  const clipped = labelNode('clipped', 'A caption far too long for its box', 28, width / 2, 100);
+  clipped.setContentSize(260, 40);
+  clipped.getComponent(Label)!.overflow = 'clamp';
+  ui.addChild(inUi(clipped));
+
   const locked = spriteNode('locked', 'item_7', 100, 100, width - 110, 190);
   locked.getComponent(Sprite)!.setMaterial(0, builtinMaterial('grey'));
   ui.addChild(inUi(locked));

@@ -1,6 +1,7 @@
 import type { Component } from '../core/Component';
 import type { FrameSystem } from '../core/Director';
 import { guard } from '../core/hooks';
+import { rectsOverlap } from '../geom/vec2';
 import type { Collider } from './Collider';
 import { type CollisionGroups, DEFAULT_COLLISION_GROUPS, GroupMatrix } from './GroupMatrix';
 import { worldShapesOverlap } from './overlap';
@@ -34,6 +35,8 @@ class Entry {
   readonly contacts = new Map<Entry, Contact>();
   /** The world shape version the grid placement was made for. */
   worldVersion = -1;
+  /** The collider's world shape, read once per step before the contacts are looked for. */
+  world: ColliderWorld | null = null;
   /** Its index among this step's moved colliders, or -1 when its shape stayed as it was. */
   moverIndex = -1;
   /** Ended because the node left the active tree, not because the collider alone was switched off. */
@@ -55,10 +58,10 @@ interface Contact {
   fresh: boolean;
 }
 
-interface Delivery {
-  readonly hook: CollisionHook;
-  readonly a: Entry;
-  readonly b: Entry;
+/** A step's callbacks, in order: the contact of each and its hook. */
+interface Deliveries {
+  readonly contacts: Contact[];
+  readonly hooks: CollisionHook[];
 }
 
 /**
@@ -163,6 +166,7 @@ export class CollisionManager implements FrameSystem {
     for (const entry of this.entries.values()) {
       const collider = entry.collider;
       const world = collider.world;
+      entry.world = world;
       let changed = rematch || !entry.slot.placed || collider._worldVersion !== entry.worldVersion;
       const group = collider.node.group;
       if (rematch || group !== entry.group) {
@@ -181,18 +185,25 @@ export class CollisionManager implements FrameSystem {
     }
   }
 
-  /** Tests every changed collider against its grid neighbours; each pair once. */
+  /**
+   * Tests every changed collider against its grid neighbours; each pair once. Nothing runs in between,
+   * so the world shapes read at the start of the step still hold.
+   */
   private findContacts(step: number): void {
     const { movers, candidates } = this;
     for (let i = 0; i < movers.length; i++) {
       const mover = movers[i]!;
-      const world = mover.collider.world;
+      const world = mover.world!;
       const node = mover.collider.node;
       this.grid.neighbours(mover.slot, candidates);
+      const box = world.aabb;
       for (const other of candidates) {
         if (other.moverIndex >= 0 && other.moverIndex < i) continue;
+        const otherWorld = other.world!;
+        // Most neighbours in the grid are not even near: their boxes go first, before the groups.
+        if (!rectsOverlap(box, otherWorld.aabb)) continue;
         if (!mover.partners.has(other.group) || other.collider.node === node) continue;
-        if (worldShapesOverlap(world, other.collider.world)) this.touch(mover, other, step);
+        if (worldShapesOverlap(world, otherWorld)) this.touch(mover, other, step);
       }
     }
   }
@@ -213,28 +224,36 @@ export class CollisionManager implements FrameSystem {
    * The step's callbacks: the exits of contacts that ended, then enter or stay of each current contact.
    * A contact that was not found again ended if one of its colliders changed; otherwise it goes on.
    */
-  private takeDeliveries(step: number): Delivery[] {
-    const exits = this.endedContacts.map((ended) => delivery('onCollisionExit', ended));
+  private takeDeliveries(step: number): Deliveries {
+    const contacts = this.endedContacts;
     this.endedContacts = [];
-    const current: Delivery[] = [];
+    const hooks: CollisionHook[] = contacts.map(() => 'onCollisionExit');
+    const current: Contact[] = [];
     for (const contact of this.contacts) {
       const untouched = contact.touched !== step;
       if (untouched && (contact.a.moverIndex >= 0 || contact.b.moverIndex >= 0)) {
         this.dropContact(contact);
-        exits.push(delivery('onCollisionExit', contact));
+        contacts.push(contact);
+        hooks.push('onCollisionExit');
         continue;
       }
-      current.push(delivery(contact.fresh ? 'onCollisionEnter' : 'onCollisionStay', contact));
+      current.push(contact);
+    }
+    for (const contact of current) {
+      contacts.push(contact);
+      hooks.push(contact.fresh ? 'onCollisionEnter' : 'onCollisionStay');
       contact.fresh = false;
     }
-    return exits.concat(current);
+    return { contacts, hooks };
   }
 
-  private deliver(deliveries: readonly Delivery[]): void {
-    for (const { hook, a, b } of deliveries) {
+  private deliver({ contacts, hooks }: Deliveries): void {
+    for (let i = 0; i < contacts.length; i++) {
       if (!this._enabled) return;
-      if (this.stillInLife(a)) notify(hook, a.collider, b.collider);
-      if (this.stillInLife(b)) notify(hook, b.collider, a.collider);
+      const { a, b } = contacts[i]!;
+      const hook = hooks[i]!;
+      if (listens(a.collider, hook) && this.stillInLife(a)) notify(hook, a.collider, b.collider);
+      if (listens(b.collider, hook) && this.stillInLife(b)) notify(hook, b.collider, a.collider);
     }
   }
 
@@ -263,8 +282,16 @@ export class CollisionManager implements FrameSystem {
   }
 }
 
-function delivery(hook: CollisionHook, contact: Contact): Delivery {
-  return { hook, a: contact.a, b: contact.b };
+/**
+ * Whether a component of the collider's node defines the hook. Most nodes in a contact have no callback
+ * for it: they are passed over without further work.
+ */
+function listens(collider: Collider, hook: CollisionHook): boolean {
+  const components = collider.node.components;
+  for (let i = 0; i < components.length; i++) {
+    if ((components[i] as Component & CollisionCallbacks)[hook] !== undefined) return true;
+  }
+  return false;
 }
 
 /** Calls the hook on every component of the collider's node that defines it and is active now. */

@@ -13,13 +13,16 @@ export class GridSlot<T> {
   oversized = false;
   /** The last query that reported this item, so each query reports it once. */
   seen = 0;
+  /** The buckets of the cells it covers, while placed and not oversized. */
+  cells: GridSlot<T>[][] = [];
 
   constructor(readonly item: T) {}
 }
 
 /**
  * A uniform grid over world bounds: the broad phase. An item is listed in every cell its bounds cover;
- * an item that did not change cells is left where it is.
+ * an item that did not change cells is left where it is. A cell's bucket, once made, stays (empty when
+ * nothing is there), so an item keeps its cells' buckets at hand and a query looks nothing up.
  */
 export class SpatialGrid<T> {
   private readonly buckets = new Map<number, GridSlot<T>[]>();
@@ -61,12 +64,18 @@ export class SpatialGrid<T> {
     slot.y0 = y0;
     slot.x1 = x1;
     slot.y1 = y1;
+    const cells = slot.cells;
+    cells.length = 0;
     for (let x = x0; x <= x1; x++) {
       for (let y = y0; y <= y1; y++) {
         const key = cellKey(x, y);
-        const bucket = this.buckets.get(key);
-        if (bucket) bucket.push(slot);
-        else this.buckets.set(key, [slot]);
+        let bucket = this.buckets.get(key);
+        if (!bucket) {
+          bucket = [];
+          this.buckets.set(key, bucket);
+        }
+        bucket.push(slot);
+        cells.push(bucket);
       }
     }
   }
@@ -79,21 +88,20 @@ export class SpatialGrid<T> {
       this.oversized.delete(slot);
       return;
     }
-    for (let x = slot.x0; x <= slot.x1; x++) {
-      for (let y = slot.y0; y <= slot.y1; y++) {
-        const key = cellKey(x, y);
-        const bucket = this.buckets.get(key)!;
-        const index = bucket.indexOf(slot);
-        bucket[index] = bucket[bucket.length - 1]!;
-        bucket.pop();
-        if (bucket.length === 0) this.buckets.delete(key);
-      }
+    for (const bucket of slot.cells) {
+      const index = bucket.indexOf(slot);
+      bucket[index] = bucket[bucket.length - 1]!;
+      bucket.pop();
     }
+    slot.cells.length = 0;
   }
 
   /** Forgets every item. */
   clear(): void {
-    for (const slot of this.placed) slot.placed = false;
+    for (const slot of this.placed) {
+      slot.placed = false;
+      slot.cells.length = 0;
+    }
     this.placed.clear();
     this.oversized.clear();
     this.buckets.clear();
@@ -111,15 +119,11 @@ export class SpatialGrid<T> {
       for (const other of this.placed) if (other !== slot) out.push(other.item);
       return;
     }
-    for (let x = slot.x0; x <= slot.x1; x++) {
-      for (let y = slot.y0; y <= slot.y1; y++) {
-        const bucket = this.buckets.get(cellKey(x, y));
-        if (!bucket) continue;
-        for (const other of bucket) {
-          if (other.seen === query) continue;
-          other.seen = query;
-          out.push(other.item);
-        }
+    for (const bucket of slot.cells) {
+      for (const other of bucket) {
+        if (other.seen === query) continue;
+        other.seen = query;
+        out.push(other.item);
       }
     }
     for (const other of this.oversized) out.push(other.item);

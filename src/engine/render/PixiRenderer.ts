@@ -38,6 +38,8 @@ export class PixiRenderer implements FrameSystem {
   readonly renderer: Renderer;
   /** Milliseconds the last sync of the tree took (not counting PixiJS's own drawing). */
   lastSyncMs = 0;
+  /** Milliseconds PixiJS took to draw the last frame; 0 when nothing changed and it was not drawn. */
+  lastDrawMs = 0;
   /** What the last draw showed; a frame in which none of it changed is not drawn again. */
   private drawnScene: Node | null = null;
   private drawnWidth = 0;
@@ -71,11 +73,14 @@ export class PixiRenderer implements FrameSystem {
     this.lastSyncMs = performance.now() - start;
     const { width, height } = this.renderer.screen;
     const resized = width !== this.drawnWidth || height !== this.drawnHeight;
+    this.lastDrawMs = 0;
     if (sceneChanged || resized || this.roots.changes !== rootChanges || this.outlines.showing) {
       this.drawnScene = scene;
       this.drawnWidth = width;
       this.drawnHeight = height;
+      const drawStart = performance.now();
       this.renderer.render(this.stage);
+      this.lastDrawMs = performance.now() - drawStart;
     }
   }
 
@@ -113,8 +118,8 @@ export class PixiRenderer implements FrameSystem {
   /**
    * Syncs a node that is marked, now under a parent drawn by another camera, or last synced with other
    * cameras, and, when it is active, the part of its subtree that needs it, gathering the subtree's
-   * root entries. Returns whether the node moved between its parent's container and a camera root,
-   * which changes the parent's children.
+   * root entries. Returns whether the node moved between its parent's container and a camera root, or
+   * now stands in its parent as another display object: either changes the parent's children.
    */
   private visit(
     node: Node,
@@ -149,6 +154,7 @@ export class PixiRenderer implements FrameSystem {
     if (!node.active) return placementChanged;
 
     if (view.syncComponents(this.drawers, this.context, nodeChanged)) node.markRenderDirty();
+    const placedChanged = view.placeContent();
     const order = node.getDrawOrder();
     let childrenMoved = false;
     for (const child of order) {
@@ -159,11 +165,11 @@ export class PixiRenderer implements FrameSystem {
       const list = this.childList(depth);
       for (const child of order) {
         const childView = child.renderData as NodeView;
-        if (!childView.isRootEntry) list.push(childView.container);
+        if (!childView.isRootEntry) list.push(childView.placed);
       }
       view.layOut(list);
     }
-    return placementChanged;
+    return placementChanged || placedChanged;
   }
 
   /** Puts the root entries, in tree order, into their roots, each at its node's current world transform. */

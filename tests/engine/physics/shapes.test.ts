@@ -126,6 +126,10 @@ describe('overlap of shapes', () => {
     { what: 'a box wholly inside the polygon base', x: 15, y: 5, size: 2, touch: true },
     { what: 'a box around the whole polygon', x: 15, y: 15, size: 100, touch: true },
     { what: 'a box resting on the top of an arm', x: 5, y: 32, size: 4, touch: true },
+    { what: 'a box against the outer side', x: 32, y: 15, size: 4, touch: true },
+    { what: 'a box a hair beside the outer side', x: 32.01, y: 15, size: 4, touch: false },
+    { what: 'a box meeting only an outer corner', x: 32, y: 32, size: 4, touch: true },
+    { what: 'a box in the notch against an inner side', x: 12, y: 20, size: 4, touch: true },
   ])('$what: $touch', ({ x, y, size, touch }) => {
     expect(
       touches((s) => {

@@ -9,6 +9,31 @@ export interface DrawContext {
 }
 
 /**
+ * Where a drawer's display sits in its node's space: the offset of its origin and its own scale. A
+ * drawer that keeps its display's position and scale here, rather than on the display, lets the node
+ * view place the display: inside the node's container, or, for a leaf node whose only drawn component
+ * it is, straight in the parent's container with the node's own transform composed in (one display
+ * object for the node instead of a container holding one).
+ */
+export class ContentPlace {
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  /** Moves on each change, so the node view places the display again only then. */
+  version = 0;
+
+  set(x: number, y: number, scaleX = 1, scaleY = 1): void {
+    if (x === this.x && y === this.y && scaleX === this.scaleX && scaleY === this.scaleY) return;
+    this.x = x;
+    this.y = y;
+    this.scaleX = scaleX;
+    this.scaleY = scaleY;
+    this.version++;
+  }
+}
+
+/**
  * Draws one component of a node. Its display object, if any, is the node's own content: it sits in the
  * node's container below the containers of the node's children, in the order of the components.
  */
@@ -27,6 +52,12 @@ export interface ComponentDrawer {
    * loading): the renderer syncs the node again next frame, though nothing of it changed.
    */
   readonly waiting?: boolean;
+  /**
+   * Where the display sits in the node's space, for a drawer that leaves its display's position,
+   * rotation, scale, pivot, alpha and `renderable` to the node view (see ContentPlace). A drawer
+   * without it places its display itself and keeps it inside the node's container.
+   */
+  readonly place?: ContentPlace;
   /** The component was switched off; without this method its display is simply hidden. */
   off?(): void;
   destroy(): void;

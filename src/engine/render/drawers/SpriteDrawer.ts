@@ -1,7 +1,9 @@
 import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
+import type { SpriteFrame } from '../../assets/types';
+import type { Color } from '../../core/Color';
 import type { Sprite } from '../../ui/Sprite';
 import { pixiAnchorY } from '../transform';
-import type { ComponentDrawer, DrawContext } from './ComponentDrawer';
+import { type ComponentDrawer, ContentPlace, type DrawContext } from './ComponentDrawer';
 import { fillRange01, radialFillPoints } from './fill';
 
 /** Of a placeholder's shorter side, the share kept unstretched at each edge of a sliced sprite. */
@@ -25,6 +27,15 @@ export class SpriteDrawer implements ComponentDrawer {
   /** Waiting for an image: sync again next frame. */
   private pending = false;
   private readonly drawn = new DrawnSprite();
+  /** The last texture looked up, and for what. */
+  private readonly found: {
+    frame: SpriteFrame | null;
+    width: number;
+    height: number;
+    texture: Texture | null;
+  } = { frame: null, width: 0, height: 0, texture: null };
+  /** Where the display sits in the node: the node view places it (see ContentPlace). */
+  readonly place = new ContentPlace();
 
   constructor(
     private readonly component: Sprite,
@@ -53,7 +64,7 @@ export class SpriteDrawer implements ComponentDrawer {
     const display = this.display;
     const frame = c.spriteFrame;
     const { width, height } = node;
-    const texture = frame ? this.context.textures.textureFor(frame, width, height) : null;
+    const texture = frame ? this.textureFor(frame, width, height) : null;
     this.pending = frame !== null && texture === null;
     if (!frame || !texture || width === 0 || height === 0) {
       display.visible = false;
@@ -61,7 +72,7 @@ export class SpriteDrawer implements ComponentDrawer {
     }
     display.visible = true;
     const shown = this.sliced ?? this.sprite;
-    shown.tint = node.color.toHex();
+    shown.tint = this.drawn.color;
     this.setGrey(c.grey ? shown : null);
     const left = -node.anchorX * width;
     const top = -pixiAnchorY(node.anchorY) * height;
@@ -75,18 +86,38 @@ export class SpriteDrawer implements ComponentDrawer {
       s.texture = texture;
       s.leftWidth = s.rightWidth = Math.min(inset, Math.floor(width / 2));
       s.topHeight = s.bottomHeight = Math.min(inset, Math.floor(height / 2));
-      s.position.set(left, top);
       s.setSize(width, height);
+      this.place.set(left, top);
     } else if (c.type === 'filled' && !this.radial) {
       this.drawCropped(texture, left, top, width, height);
-    } else {
+    } else if (this.radial) {
       const s = this.sprite;
       this.setTexture(texture);
       s.position.set(left, top);
-      s.setSize(width, height);
-      if (this.radial) this.drawPie(left, top, width, height);
+      s.scale.set(width / texture.orig.width, height / texture.orig.height);
+      this.place.set(0, 0);
+      this.drawPie(left, top, width, height);
+    } else {
+      this.setTexture(texture);
+      this.place.set(left, top, width / texture.orig.width, height / texture.orig.height);
     }
     return display !== before;
+  }
+
+  /**
+   * The texture for the frame at the node's size. A texture once found stays the frame's, so it is
+   * looked up again only when the frame or the size changes, or while the image is loading.
+   */
+  private textureFor(frame: SpriteFrame, width: number, height: number): Texture | null {
+    const last = this.found;
+    if (last.texture && last.frame === frame && last.width === width && last.height === height) {
+      return last.texture;
+    }
+    last.frame = frame;
+    last.width = width;
+    last.height = height;
+    last.texture = this.context.textures.textureFor(frame, width, height);
+    return last.texture;
   }
 
   /** Horizontal fills run from the left, vertical ones from the bottom; a negative range runs back. */
@@ -103,13 +134,18 @@ export class SpriteDrawer implements ComponentDrawer {
     const frame = horizontal
       ? new Rectangle(f.x + f.width * from, f.y, f.width * (to - from), f.height)
       : new Rectangle(f.x, f.y + f.height * (1 - to), f.width, f.height * (to - from));
-    this.setTexture(new Texture({ source: texture.source, frame }), true);
+    const crop = new Texture({ source: texture.source, frame });
+    this.setTexture(crop, true);
     if (horizontal) {
-      s.position.set(left + width * from, top);
-      s.setSize(width * (to - from), height);
+      this.place.set(
+        left + width * from,
+        top,
+        (width * (to - from)) / crop.orig.width,
+        height / crop.orig.height,
+      );
     } else {
-      s.position.set(left, top + height * (1 - to));
-      s.setSize(width, height * (to - from));
+      const y = top + height * (1 - to);
+      this.place.set(left, y, width / crop.orig.width, (height * (to - from)) / crop.orig.height);
     }
   }
 
@@ -183,7 +219,9 @@ class DrawnSprite {
   private height = 0;
   private anchorX = 0;
   private anchorY = 0;
-  private color = 0;
+  private colorObject: Color | null = null;
+  /** The colour drawn, as PixiJS takes a tint. */
+  color = 0;
 
   matches(c: Sprite): boolean {
     const n = c.node;
@@ -193,13 +231,18 @@ class DrawnSprite {
       this.height === n.height &&
       this.anchorX === n.anchorX &&
       this.anchorY === n.anchorY &&
-      this.color === n.color.toHex() &&
+      this.sameColor(n.color) &&
       this.grey === c.grey &&
       this.type === c.type &&
       this.fillType === c.fillType &&
       this.fillStart === c.fillStart &&
       this.fillRange === c.fillRange
     );
+  }
+
+  /** A node's colour is replaced, never changed in place, so the same object is the same colour. */
+  private sameColor(color: Color): boolean {
+    return color === this.colorObject || color.toHex() === this.color;
   }
 
   remember(c: Sprite): void {
@@ -209,7 +252,10 @@ class DrawnSprite {
     this.height = n.height;
     this.anchorX = n.anchorX;
     this.anchorY = n.anchorY;
-    this.color = n.color.toHex();
+    if (n.color !== this.colorObject) {
+      this.colorObject = n.color;
+      this.color = n.color.toHex();
+    }
     this.grey = c.grey;
     this.type = c.type;
     this.fillType = c.fillType;
