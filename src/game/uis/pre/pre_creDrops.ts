@@ -27,7 +27,7 @@ export function getResources(cre: CreatureLife): void {
   const lift = cre.node.getChildByName('monsterSpine')?.height ?? 0;
   const pos = { x: spot.x, y: spot.y + lift };
   const rewards: RewardItem[] = [];
-  drawLoot(produce, sys.random).forEach((entry, k) => {
+  drawLoot(produce, () => sys.random()).forEach((entry, k) => {
     const [code, amount] = parseCostString(entry);
     gd.mgr_game.costByType(code, amount);
     if (cre.isBoss === 1) {

@@ -169,7 +169,7 @@ export abstract class CreatureLife extends BaseView {
 
   /** Everything a new life starts with. */
   allReflash(): void {
-    const random = sys.random;
+    const random = () => sys.random();
     this.roleState = aniState.standby;
     this.aiMode = aniAiMode.normal;
     this.curAtkTimeCount = 0;
@@ -382,7 +382,7 @@ export abstract class CreatureLife extends BaseView {
 
   getRanPosInMoveRange(): void {
     const tool = this.gd.mgr_tool;
-    const [angle, distance] = drawWanderOffset(this.curRoleDt.moveRange, sys.random);
+    const [angle, distance] = drawWanderOffset(this.curRoleDt.moveRange, () => sys.random());
     this.normalTargetPos = tool.getDestination(this.creInitPos, angle, distance);
     this.normalize = tool.getDirPos(this.node.position, this.normalTargetPos);
   }

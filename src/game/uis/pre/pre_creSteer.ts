@@ -56,7 +56,7 @@ function turnOffEdge(
     cre.wanderOnHeading();
     return;
   }
-  const angle = angleOffEdge(a1, a2, sys.random);
+  const angle = angleOffEdge(a1, a2, () => sys.random());
   const at = cre.node.position;
   cre.normalize = tool.getDirPos(at, tool.getDestination(at, angle, TURN_PROBE));
   cre.changeSpeed(cre.normalize);
