@@ -36,7 +36,16 @@ export function enemyRow(id: number, over: Partial<EnemyRow> = {}): EnemyRow {
 export const ENEMY_ROWS: Record<number, EnemyRow> = {
   1: enemyRow(1),
   8: enemyRow(8, { atkMode: 1, atkRange: [300, 50], atkSpeed: 1.8, produce: ['3_25'] }),
-  19: enemyRow(19, { atkMode: 2, isBoss: 1, hp: 1000, atkRange: [400, 50], speed: 3, produce: ['3_1500'] }),
+  19: enemyRow(19, {
+    atkMode: 2,
+    isBoss: 1,
+    hp: 1000,
+    atkRange: [400, 50],
+    atkSpeed: 1,
+    followRange: 500,
+    speed: 3,
+    produce: ['3_1500'],
+  }),
   20: enemyRow(20, { hp: 60, speed: 4.5, atkSpeed: 1.2, produce: [] }),
   21: enemyRow(21, {
     atkMode: 3,
