@@ -15,6 +15,7 @@ import type { pre_cre_effect } from './pre_cre_effect';
 import { chaseStep } from './pre_creChase';
 import { bossHpBonus, drawLimit, drawWanderOffset } from './pre_creRules';
 import { handleContact } from './pre_creSteer';
+import { CLEAR_FLAG_EVENT } from './pre_house';
 import { IGNORED_GROUP } from './trigger';
 
 const { aniState, aniAiMode, dir, guides } = GEnums;
@@ -33,8 +34,6 @@ const STEER_COOLDOWN = 0.05;
 /** Within this distance of a waypoint the creature heads for the next cell. */
 const WAYPOINT_REACHED = 5;
 const LOST_TARGET = '丢失目标  进入巡逻状态';
-/** The tutorial's guide flags hide on this event. */
-const CLEAR_FLAG_EVENT = 'clearFlag';
 
 /**
  * The life of a creature on the outdoor map or in an interior: spawning from its row, wandering
