@@ -3,6 +3,7 @@ import { GEnums } from '../../configs/GEnums';
 import { autoFindBestPath } from '../game/autoFindBestPath';
 import type { CreatureLife } from './pre_creLife';
 import { trimPath } from './pre_creRules';
+import { toPatrol, wanderOnHeading } from './pre_creWander';
 
 /** Seconds between two re-paths of a chase. */
 export const REPATH_INTERVAL = 0.5;
@@ -48,7 +49,7 @@ function rePath(cre: CreatureLife, key: string): void {
   const from = cre.node.position;
   if (gd.mgr_tool.getDis(from, target) >= GIVE_UP_DISTANCE) {
     console.log('距离大于700，脱战');
-    cre.toPatrol();
+    toPatrol(cre);
     return;
   }
   cre.followTargetPos = target;
@@ -57,7 +58,7 @@ function rePath(cre: CreatureLife, key: string): void {
   if (game.getNeedUseAstar(from, target) || game.monsterNum <= FEW_CREATURES) {
     const grid = gd.mgr_gridMap;
     if (!grid.getGridNodeByPos(from) || !grid.getGridNodeByPos(target)) {
-      cre.wanderOnHeading();
+      wanderOnHeading(cre);
       return;
     }
     cre.isFindWay = true;

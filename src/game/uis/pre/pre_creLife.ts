@@ -13,8 +13,9 @@ import { BaseView } from '../BaseView';
 import type { mapGrid } from '../game/mapGrid';
 import type { pre_cre_effect } from './pre_cre_effect';
 import { chaseStep } from './pre_creChase';
-import { bossHpBonus, drawLimit, drawWanderOffset } from './pre_creRules';
+import { bossHpBonus, drawLimit } from './pre_creRules';
 import { handleContact } from './pre_creSteer';
+import { isCanFollowPlayer, normalAiAct, noticeTick } from './pre_creWander';
 import { CLEAR_FLAG_EVENT } from './pre_house';
 import { IGNORED_GROUP } from './trigger';
 
@@ -33,7 +34,6 @@ const ALERT_BLINKS = 3;
 const STEER_COOLDOWN = 0.05;
 /** Within this distance of a waypoint the creature heads for the next cell. */
 const WAYPOINT_REACHED = 5;
-const LOST_TARGET = '丢失目标  进入巡逻状态';
 
 /**
  * The life of a creature on the outdoor map or in an interior: spawning from its row, wandering
@@ -222,7 +222,7 @@ export abstract class CreatureLife extends BaseView {
     this.isCanAtk();
     if (this.roleState !== aniState.atk) {
       if (!this.isUseCollisionVecByWell) {
-        if (this.aiMode === aniAiMode.normal) this.normalAiAct();
+        if (this.aiMode === aniAiMode.normal) normalAiAct(this);
         else if (this.aiMode === aniAiMode.fire && this.followTarget !== undefined) chaseStep(this, dt);
       }
       if (this.roleState === aniState.move && !this.isUseCollisionVecByWell && this.isFindWay) {
@@ -285,72 +285,13 @@ export abstract class CreatureLife extends BaseView {
     this.n_warnTip.x = -0.5 * body.width * body.scaleX;
   }
 
-  // ---- notice tick --------------------------------------------------------------------------------
+  // ---- notice tick and wandering (see pre_creWander) ---------------------------------------------
 
   /** Every 0.5 s, paused game or not. */
-  readonly noticeTick = (): void => {
-    if (!this.isInitFinish || this.roleState === aniState.die) return;
-    if (!this.rageMode) this.isCanFollowPlayer();
-    const clock = this.gd.mgr_game.allTimeCallNum;
-    if (this.aiMode === aniAiMode.lose && this.dazeTime !== 0 && clock - this.dazeTime >= this.dazeLimit) {
-      this.aiMode = aniAiMode.normal;
-      this.dazeTime = 0;
-    }
-  };
+  readonly noticeTick = (): void => noticeTick(this);
 
   isCanFollowPlayer(): void {
-    const gd = this.gd;
-    const [key, d] = gd.mgr_game.getDistanceForRole(this.node.position);
-    if (key !== undefined && d > 0 && d <= this.curRoleDt.followRange) {
-      if (this.aiMode !== aniAiMode.fire) {
-        this.updateWarnTip();
-        this.aiMode = aniAiMode.fire;
-        this.followTarget = key;
-      }
-      return;
-    }
-    const building = gd.mgr_boxBody.getAtkBuildBodyId(this.worldPos(), this.reach);
-    if (building) {
-      this.aiMode = aniAiMode.fire;
-      this.followTarget = building;
-      return;
-    }
-    this.followTarget = undefined;
-    if (this.aiMode === aniAiMode.fire) this.toPatrol();
-  }
-
-  /** Gives up the chase and goes back to wandering. */
-  toPatrol(): void {
-    console.error(LOST_TARGET);
-    this.aiMode = aniAiMode.normal;
-    this.roleState = aniState.standby;
-    this.hideWarnTip();
-    this.isFindWay = false;
-    this.normalTargetPos = undefined;
-    this.startFollow = false;
-    this.followTarget = undefined;
-    this.rageMode = false;
-  }
-
-  /**
-   * Back to wandering on the heading it has, for a creature that cannot steer or plan: its contact
-   * touches no edge, or it or its target lies outside the walkability grid.
-   */
-  wanderOnHeading(): void {
-    this.aiMode = aniAiMode.normal;
-    this.hideWarnTip();
-    this.isFindWay = false;
-    this.pathList = [];
-    this.startFollow = false;
-    this.followTarget = undefined;
-    this.followTargetPos = undefined;
-    this.rageMode = false;
-    this.normalTime = 0;
-    const { x, y } = this.curSpeedDir;
-    const length = Math.hypot(x, y);
-    if (length > 0) this.normalize = { x: x / length, y: y / length };
-    // A wander point keeps the walk on this heading instead of drawing a new one.
-    this.normalTargetPos = { x: this.node.x + this.normalize.x, y: this.node.y + this.normalize.y };
+    isCanFollowPlayer(this);
   }
 
   updateWarnTip(): void {
@@ -359,40 +300,9 @@ export abstract class CreatureLife extends BaseView {
     tween(this.n_warnTip).blink(ALERT_BLINK_TIME, ALERT_BLINKS).start();
   }
 
-  private hideWarnTip(): void {
+  hideWarnTip(): void {
     Tween.stopAllByTarget(this.n_warnTip);
     this.n_warnTip.opacity = 0;
-  }
-
-  // ---- wandering ----------------------------------------------------------------------------------
-
-  normalAiAct(): void {
-    this.dazeTime = 0;
-    if (this.normalTargetPos === undefined) {
-      this.getRanPosInMoveRange();
-      return;
-    }
-    const clock = this.gd.mgr_game.allTimeCallNum;
-    if (this.normalTime === 0) this.normalTime = clock;
-    this.changeSpeed(this.normalize);
-    this.roleState = aniState.move;
-    if (!this.towerDef && clock - this.normalTime >= this.normalLimit) this.InADazeAiAct();
-  }
-
-  getRanPosInMoveRange(): void {
-    const tool = this.gd.mgr_tool;
-    const [angle, distance] = drawWanderOffset(this.curRoleDt.moveRange, () => sys.random());
-    this.normalTargetPos = tool.getDestination(this.creInitPos, angle, distance);
-    this.normalize = tool.getDirPos(this.node.position, this.normalTargetPos);
-  }
-
-  InADazeAiAct(): void {
-    this.aiMode = aniAiMode.lose;
-    this.normalTime = 0;
-    this.dazeTime = this.gd.mgr_game.allTimeCallNum;
-    this.curSpeedDir = { x: 0, y: 0 };
-    this.roleState = aniState.standby;
-    this.normalTargetPos = undefined;
   }
 
   // ---- following a path ---------------------------------------------------------------------------

@@ -5,6 +5,7 @@ import { sys } from '../../../engine/platform';
 import { GEnums } from '../../configs/GEnums';
 import type { CreatureLife } from './pre_creLife';
 import { angleOffEdge, contactTurn } from './pre_creRules';
+import { wanderOnHeading } from './pre_creWander';
 
 const { aniState, aniAiMode } = GEnums;
 /** The new wander heading points at a spot this far away. */
@@ -53,7 +54,7 @@ function turnOffEdge(
     cre.toWorld(cre.prePos),
   );
   if (edge.length === 0) {
-    cre.wanderOnHeading();
+    wanderOnHeading(cre);
     return;
   }
   const angle = angleOffEdge(a1, a2, () => sys.random());
