@@ -261,6 +261,35 @@ describe('contacts', () => {
     expect(cre.normalize.x).toBeLessThan(0.9);
   });
 
+  it('a chaser turns round the obstacle on a lasting contact and never walks into it', () => {
+    world.player.setPosition(350, 0);
+    world.gd.mgr_game.monsterNum = 11;
+    const cre = spawnCreature(world, 1, { x: 0, y: 0 });
+    addObstacle(world, 'wall', [
+      { x: 60, y: -200 },
+      { x: 120, y: -200 },
+      { x: 120, y: 200 },
+      { x: 60, y: 200 },
+    ]);
+    world.gd.mgr_gridMap.initGridMap();
+    hitBy(cre);
+    world.h.stepSeconds(0.55);
+    expect(cre.startFollow).toBe(true);
+    // Straight at the wall until the next re-path.
+    cre.isFindWay = false;
+    cre.node.setPosition(0, 0);
+    cre.changeSpeed({ x: 1, y: 0 });
+    let furthest = 0;
+    let turned = false;
+    for (let i = 0; i < 25; i++) {
+      world.h.step();
+      furthest = Math.max(furthest, cre.node.x);
+      turned ||= cre.isAngleSpeed && Math.abs(unit(cre.curSpeedDir).y) > 0.5;
+    }
+    expect(furthest).toBeLessThan(60);
+    expect(turned).toBe(true);
+  });
+
   it('a contact that touches no edge keeps the heading and goes back to wandering', () => {
     world.player.setPosition(2000, 0);
     const cre = spawnCreature(world, 1, { x: 0, y: 0 });
