@@ -5,6 +5,7 @@ import { SkeletonData } from '../../../src/engine/skeleton/SkeletonData';
 import { createHarness, type Harness } from '../../../src/engine/testing/harness';
 import type { GD } from '../../../src/game/center/GD';
 import type { BuildLoadInfo, RoleView } from '../../../src/game/center/LoadInfo';
+import type { GameEventName } from '../../../src/game/configs/gameEventTypes';
 import type { EnemyRow } from '../../../src/game/libs/tableRows';
 import { buildPreBullet } from '../../../src/game/uis/pre/pre_bullet.prefab';
 import { pre_cre } from '../../../src/game/uis/pre/pre_cre';
@@ -170,7 +171,7 @@ export function addObstacle(world: CreatureWorld, name: string, points: { x: num
 }
 
 /** Every event of those names, in order: [name, payload]. */
-export function recordEvents(gd: GD, names: string[]): [string, unknown][] {
+export function recordEvents(gd: GD, names: GameEventName[]): [string, unknown][] {
   const seen: [string, unknown][] = [];
   const target = {};
   for (const name of names) gd.mgr_event.on(name, (payload: unknown) => seen.push([name, payload]), target);

@@ -4,15 +4,14 @@ import type { Vec2 } from '../../../engine/geom/vec2';
 import { sys } from '../../../engine/platform';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
+import { hitEvent } from '../../configs/gameEvents';
+import type { AtkInfo } from '../../configs/gameEventTypes';
 import { CreatureLife } from './pre_creLife';
 import { isInReach, meleeLands } from './pre_creRules';
-import type { ShotHit, ShotInfo } from './shotInfo';
+import type { ShotInfo } from './shotInfo';
 
 const { aniState, aniAiMode, bulletType, numLabelType, weaponType } = GEnums;
 const events = GDef.events;
-
-/** What a creature's hit message carries. */
-export type AtkInfo = ShotHit;
 
 /** Projectiles of spitting and ball-throwing creatures fly this fast, in px per second. */
 const SHOT_SPEED = 400;
@@ -142,7 +141,7 @@ export abstract class CreatureFight extends CreatureLife {
     game.playAudio('dunqi');
     console.log('怪物攻击目标：', target);
     const hit: AtkInfo = { fromID: this.curId, atkNum: this.curRoleDt.atk, audioType: '' };
-    this.emit(events.onGameAtk + target, hit);
+    this.emit(hitEvent(target), hit);
   }
 
   /** A spit or a ball: aimed at the target's position now, thrown 0.3 s into the swing. */

@@ -8,6 +8,7 @@ import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import type { RoleView } from '../../center/LoadInfo';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
+import { hitEvent } from '../../configs/gameEvents';
 import type { EnemyRow } from '../../libs/tableRows';
 import { BaseView } from '../BaseView';
 import type { mapGrid } from '../game/mapGrid';
@@ -161,7 +162,7 @@ export abstract class CreatureLife extends BaseView {
   /** A spawned creature hears only its own subscriptions, however often its node was used. */
   private subscribe(): void {
     this.gd.mgr_event.targetOff(this);
-    this.on(events.onGameAtk + this.curId, this.injured);
+    this.on(hitEvent(this.curId), this.injured);
     this.on(events.onGameMonDie, this.onGameMonDie_cb);
     this.on(CLEAR_FLAG_EVENT, this.clearFlag);
   }
