@@ -1,5 +1,6 @@
 import type { Prefab } from '../../engine/assets/types';
 import type { Node } from '../../engine/core/Node';
+import { TouchEventType } from '../../engine/input/TouchEvent';
 import { GEnums } from '../configs/GEnums';
 import { BaseData } from './BaseData';
 import { PrefabPool } from './PrefabPool';
@@ -289,9 +290,10 @@ export class PoolMgr extends BaseData {
     this.pool_pet.give(node);
   }
 
-  /** Back at (0, 0). */
+  /** Back at (0, 0), without the tap binding of the list it leaves. */
   delWeaponItem(node: Node): void {
     node.setPosition(0, 0);
+    for (const type of TAP_EVENTS) node.off(type);
     this.pool_weaponItem.give(node);
   }
 
@@ -301,6 +303,9 @@ export class PoolMgr extends BaseData {
     this.pool_eggWeapon.give(node);
   }
 }
+
+/** The touch events a list's button binding listens to. */
+const TAP_EVENTS = [TouchEventType.START, TouchEventType.END, TouchEventType.CANCEL] as const;
 
 function atScaleOne(node: Node): Node {
   node.setScale(1);

@@ -147,6 +147,8 @@ export interface GameEvents extends AdEventPayloads {
   resetRolePos: string;
   /** Talk to the map NPC of this key. */
   partnerTalk: string;
+  /** A partner joined the roster: the camp sends out its figure. */
+  onPutNewRole: number;
   /** The player's world point at a building door. */
   saveLastPlayer: Vec2;
   /** Enter the interior of the building of that key. */

@@ -12,6 +12,8 @@ interface ButtonState {
   canClick: boolean;
   /** The scale remembered at the first press, restored at every release. */
   restScale: { x: number; y: number } | null;
+  /** Greyed with its children by a disable, and not enabled since. */
+  greyed: boolean;
 }
 
 /** How far a pressed button shrinks. */
@@ -71,17 +73,21 @@ export class UIMgr {
 
   /**
    * Switches the button on or off and sets its look:
-   * (true, false) own sprite normal; (true, true) descendants normal; (false, true) own sprite and
-   * descendants grey; (false, false) look unchanged.
+   * (false, true) own sprite and descendants grey; (false, false) look unchanged;
+   * (true, true) own sprite and descendants normal; (true, false) own sprite normal, and the descendants
+   * too when the button had been greyed, so that enabling always restores the whole look it greyed.
    */
   setBtnCanClick(node: Node, enabled: boolean, children = true): void {
-    this.stateOf(node).canClick = enabled;
+    const state = this.stateOf(node);
+    state.canClick = enabled;
     if (enabled) {
-      if (children) this.resetChildMaterial(node, this.material_normal);
-      else this.setOwnMaterial(node, this.material_normal);
+      this.setOwnMaterial(node, this.material_normal);
+      if (children || state.greyed) this.resetChildMaterial(node, this.material_normal);
+      state.greyed = false;
     } else if (children) {
       this.setOwnMaterial(node, this.material_gray);
       this.resetChildMaterial(node, this.material_gray);
+      state.greyed = true;
     }
   }
 
@@ -121,7 +127,7 @@ export class UIMgr {
   private stateOf(node: Node): ButtonState {
     let state = this.buttons.get(node);
     if (!state) {
-      state = { canClick: true, restScale: null };
+      state = { canClick: true, restScale: null, greyed: false };
       this.buttons.set(node, state);
     }
     return state;

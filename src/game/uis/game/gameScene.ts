@@ -17,10 +17,10 @@ import { buildMapLayer } from './layer_map.prefab';
  * The game scene: "Canvas" in the middle of the screen holds the scene's resource view, the storage
  * writer and the UI layer, whose load hooks run in that order, then the four parents offered to the UI
  * layer, drawn back to front: the background, the layers, the UI views and the touch limit.
- * The touch area of the joystick, "touchZone", covers the screen between the layers and the UI views,
- * so the views' buttons take their touches first; the game camera, "game_camera", starts at the
- * centre of the canvas, where the screen and the canvas coincide, and follows the player; the fixed
- * "ui_camera" draws the views and the touch area over it.
+ * The touch area of the joystick, "touchZone", covers the screen under the layers and the UI views, so
+ * the buttons of the screens (the camp, the popups) and of the views take their touches first; the game
+ * camera, "game_camera", starts at the centre of the canvas, where the screen and the canvas coincide,
+ * and follows the player; the fixed "ui_camera" draws the views and the touch area over it.
  * The map layer "layer_map", with the exploration world and the hero, lies on the background.
  * The scene's root view `layer_game` goes on "Canvas" itself; it starts the game run at the scene's first
  * step, once every view of the scene has loaded.
@@ -52,7 +52,7 @@ export function buildGameScene(scene: Scene): void {
   const touch = holderOf('touchZone', touchZone).node;
   touch.setContentSize(width, height);
   canvas.addChild(touch);
-  touch.setSiblingIndex(views!.getSiblingIndex());
+  touch.setSiblingIndex(layers!.getSiblingIndex());
   setGroupRecursive(touch, UI_GROUP);
 
   const camera = new Node('game_camera');

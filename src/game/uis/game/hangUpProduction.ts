@@ -41,19 +41,39 @@ export function catchUpHangUp(
   }
 }
 
+/** What one second of the idle clock did: whether a cycle completed, and whether a stock changed. */
+export interface HangUpTick {
+  completed: boolean;
+  changed: boolean;
+}
+
 /**
  * One second of the idle clock: every built building whose cycle completes now adds one amount, up to
- * its cap, and starts the next cycle. True when any cycle completed.
+ * its cap, and starts the next cycle. A full building completes its cycle without a change of stock.
  */
-export function tickHangUp(buildings: Buildings, table: Table<BuildRow>, hangUpTimeNum: number): boolean {
-  let ticked = false;
+export function tickHangUp(buildings: Buildings, table: Table<BuildRow>, hangUpTimeNum: number): HangUpTick {
+  const tick: HangUpTick = { completed: false, changed: false };
   for (const [record, row, [, amount, cap]] of built(buildings, table)) {
     if (record.nextTime !== hangUpTimeNum) continue;
+    const before = record.num;
     record.num = clamp(record.num + amount, 0, cap);
     record.nextTime = row.time + hangUpTimeNum;
-    ticked = true;
+    tick.completed = true;
+    if (record.num !== before) tick.changed = true;
   }
-  return ticked;
+  return tick;
+}
+
+/**
+ * The idle clock's second as the game scene runs it: a completed cycle moves the shared tick time to
+ * now, and the save flag is raised only when a stock changed. A cycle of a full building moves the tick
+ * time in the record without a save of its own; the next save stores it.
+ */
+export function runHangUpSecond(gd: GD): void {
+  const tick = tickHangUp(gd.netData.hangUpBuild, gd.mgr_table.getT_buildConfig(), gd.mgr_game.hangUpTimeNum);
+  if (!tick.completed) return;
+  gd.netData.refleshTime = gd.serverTime;
+  if (tick.changed) gd.sendNetData();
 }
 
 /**

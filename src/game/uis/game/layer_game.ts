@@ -5,7 +5,7 @@ import { createHangUpBuild } from '../../center/netData';
 import { GDef } from '../../configs/GDef';
 import { GEnums } from '../../configs/GEnums';
 import { BaseView } from '../BaseView';
-import { catchUpHangUp, tickHangUp } from './hangUpProduction';
+import { catchUpHangUp, runHangUpSecond } from './hangUpProduction';
 
 const { events, uis } = GDef;
 /** The fine clock's step, in seconds. */
@@ -117,12 +117,7 @@ export class layer_game extends BaseView {
     Object.assign(this.gd.netData.hangUpBuild, createHangUpBuild());
   }
 
-  private readonly hangUpTick = (): void => {
-    const gd = this.gd;
-    if (tickHangUp(gd.netData.hangUpBuild, gd.mgr_table.getT_buildConfig(), gd.mgr_game.hangUpTimeNum)) {
-      gd.resetHangUpTime(gd.serverTime);
-    }
-  };
+  private readonly hangUpTick = (): void => runHangUpSecond(this.gd);
 
   /** The start phase: the roster, the heads-up display and the audio view, then the saved screen. */
   private openSavedScreen(): void {

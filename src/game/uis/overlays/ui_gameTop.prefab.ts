@@ -1,6 +1,6 @@
 import { registerPrefab } from '../../../engine/assets/prefabs';
 import { view } from '../../../engine/camera/View';
-import { Node } from '../../../engine/core/Node';
+import type { Node } from '../../../engine/core/Node';
 import { PolygonCollider } from '../../../engine/physics/PolygonCollider';
 import { Skeleton } from '../../../engine/skeleton';
 import { EditBox } from '../../../engine/ui/EditBox';
@@ -10,6 +10,7 @@ import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { Widget } from '../../../engine/ui/Widget';
 import { GEnums } from '../../configs/GEnums';
+import { imageNode as image, plainNode as node } from '../prefabParts';
 import { ui_gameTop } from './ui_gameTop';
 
 /** Images of the heads-up display, by name (sizes are declared with the bundle's images). */
@@ -51,30 +52,6 @@ const RED_DOT_SIZE = 24;
 const MARGIN = 20;
 /** How far inside the screen edges the exit pointer runs. */
 const EXIT_POINTER_INSET = 60;
-
-function node(name: string, parent?: Node, x = 0, y = 0): Node {
-  const made = new Node(name);
-  made.setPosition(x, y);
-  parent?.addChild(made);
-  return made;
-}
-
-function image(
-  name: string,
-  frame: string,
-  width: number,
-  height: number,
-  parent?: Node,
-  x = 0,
-  y = 0,
-): Node {
-  const made = node(name, parent, x, y);
-  const sprite = made.addComponent(Sprite);
-  sprite.sizeMode = 'custom';
-  sprite.setSpriteFrameByName(frame);
-  made.setContentSize(width, height);
-  return made;
-}
 
 function text(name: string, parent: Node, x = 0, y = 0, fontSize = FONT_SIZE): Node {
   const made = node(name, parent, x, y);

@@ -160,7 +160,7 @@ function looks(sprites: ReturnType<typeof tree>): [string, string] {
 describe('setBtnCanClick', () => {
   it.each([
     [true, false, 'on', 'normal', 'unchanged'],
-    [true, true, 'on', 'unchanged', 'normal'],
+    [true, true, 'on', 'normal', 'normal'],
     [false, true, 'off', 'grey', 'grey'],
     [false, false, 'off', 'unchanged', 'unchanged'],
   ] as const)(
@@ -181,11 +181,21 @@ describe('setBtnCanClick', () => {
     expect(looks(sprites)).toEqual(['grey', 'grey']);
   });
 
-  it('disabled with (false, true), then enabled with (true, false): own sprite normal, descendants stay grey', () => {
+  it.each([true, false])(
+    'greyed, then enabled with children %s: the whole look is normal again',
+    (children) => {
+      const sprites = tree();
+      ui.setBtnCanClick(sprites.node, false, true);
+      ui.setBtnCanClick(sprites.node, true, children);
+      expect(looks(sprites)).toEqual(['normal', 'normal']);
+    },
+  );
+
+  it('enabling without children a button that was only locked leaves the descendants as they were', () => {
     const sprites = tree();
-    ui.setBtnCanClick(sprites.node, false, true);
+    ui.setBtnCanClick(sprites.node, false, false);
     ui.setBtnCanClick(sprites.node, true, false);
-    expect(looks(sprites)).toEqual(['normal', 'grey']);
+    expect(looks(sprites)).toEqual(['normal', 'unchanged']);
   });
 });
 
