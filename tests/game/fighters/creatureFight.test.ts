@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../../../src/engine/core/Component';
 import { Node } from '../../../src/engine/core/Node';
 import { GEnums } from '../../../src/game/configs/GEnums';
-import type { RewardItem } from '../../../src/game/uis/pre/collectTypes';
+import type { GetMaterialInfo, RewardItem } from '../../../src/game/uis/pre/collectTypes';
 import { pre_bullet } from '../../../src/game/uis/pre/pre_bullet';
 import type { pre_cre } from '../../../src/game/uis/pre/pre_cre';
 import type { ShowUIInfo } from '../../../src/game/uis/ShowUIInfo';
@@ -180,7 +180,7 @@ describe('summons', () => {
     summoner.aiMode = aniAiMode.normal;
     const summoned = world.gd.mgr_land.allloadCre.get('cre_call_1')!.ts as pre_cre;
     const gold = world.gd.netData.gold;
-    const seen = recordEvents(world.gd, ['onShowGetMaterial']);
+    const seen = recordEvents(world.gd, ['onShowGetMaterials']);
     hitBy(summoned, 100);
     expect(world.gd.mgr_game.callNum).toBe(0);
     expect(world.gd.netData.recycleCre).not.toHaveProperty('cre_call_1');
@@ -204,7 +204,7 @@ describe('hits, death and loot', () => {
     expect(cre.pre_hp.opacity).toBe(0);
   });
 
-  it('dies once, grants its loot at once and announces it 0.5 s apart, then goes back to its pool', () => {
+  it('dies once, grants its loot at once and announces it as one series, then goes back to its pool', () => {
     world.gd.mgr_table.setTable('gameCfg_enemy', {
       ...ENEMY_ROWS,
       1: enemyRow(1, { produce: ['3_5', '1_2'] }),
@@ -213,7 +213,7 @@ describe('hits, death and loot', () => {
     const { gold, food } = world.gd.netData;
     const cre = spawnCreature(world, 1, { x: 40, y: 30 });
     const count = game.monsterNum;
-    const seen = recordEvents(world.gd, ['onGameMonDie', 'onShowGetMaterial', 'doneGuideGame']);
+    const seen = recordEvents(world.gd, ['onGameMonDie', 'onShowGetMaterials', 'doneGuideGame']);
     hitBy(cre, 60);
     hitBy(cre, 60);
     hitBy(cre, 60);
@@ -222,9 +222,13 @@ describe('hits, death and loot', () => {
     expect([world.gd.netData.gold, world.gd.netData.food]).toEqual([gold + 5, food + 2]);
     expect(seen.filter(([name]) => name === 'onGameMonDie')).toEqual([['onGameMonDie', 'cre_1_1']]);
     expect(seen).toContainEqual(['doneGuideGame', GEnums.guides.game3]);
-    const loot = seen.filter(([name]) => name === 'onShowGetMaterial').map(([, info]) => info);
-    expect(loot).toHaveLength(2);
-    expect(loot.map((info) => (info as { delay: number }).delay)).toEqual([0, 0.5]);
+    const series = seen.filter(([name]) => name === 'onShowGetMaterials').map(([, list]) => list);
+    expect(series).toHaveLength(1);
+    const loot = series[0] as GetMaterialInfo[];
+    expect(loot.map(({ type, num }) => [type, num]).sort()).toEqual([
+      [1, 2],
+      [3, 5],
+    ]);
     expect(loot[0]).toMatchObject({ pos: { x: 40, y: 30 + BODY_HEIGHT } });
     expect(world.gd.mgr_land.allloadCre.has('cre_1_1')).toBe(false);
     world.h.stepSeconds(Math.max(DIE_SECONDS, 0.5) + 0.05);
@@ -235,13 +239,13 @@ describe('hits, death and loot', () => {
     world.gd.netData.survivalDay = 25;
     const opened: ShowUIInfo[] = [];
     world.gd.mgr_event.on('onShowUI', (info: ShowUIInfo) => opened.push(info), {});
-    const seen = recordEvents(world.gd, ['onShowGetMaterial', 'updateBossHp']);
+    const seen = recordEvents(world.gd, ['onShowGetMaterials', 'updateBossHp']);
     const boss = spawnCreature(world, 19, { x: 0, y: 0 });
     hitBy(boss, 1499);
     expect(boss.roleState).not.toBe(aniState.die);
     hitBy(boss, 1);
     expect(boss.roleState).toBe(aniState.die);
-    expect(seen.filter(([name]) => name === 'onShowGetMaterial')).toEqual([]);
+    expect(seen.filter(([name]) => name === 'onShowGetMaterials')).toEqual([]);
     expect(seen.at(-1)).toEqual(['updateBossHp', [false]]);
     const popup = opened.find((info) => info.name === 'layer_happyGet')!;
     const shown: unknown[] = [];
@@ -261,7 +265,7 @@ describe('hits, death and loot', () => {
     const game = world.gd.mgr_game;
     const boss = spawnCreature(world, 19, { x: 0, y: 0 });
     const count = game.monsterNum;
-    const seen = recordEvents(world.gd, ['onShowGetMaterial', 'onGameMonDie', 'updateBossHp']);
+    const seen = recordEvents(world.gd, ['onShowGetMaterials', 'onGameMonDie', 'updateBossHp']);
     hitBy(boss, 10);
     boss.clearNode();
     hitBy(boss, 5000);

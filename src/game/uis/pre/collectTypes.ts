@@ -11,11 +11,6 @@ export interface GetMaterialInfo {
   pos: Vec2;
   /** The parent of the floating text (the camp's idle-production buildings only). */
   node?: Node;
-  /**
-   * Seconds to wait before showing it; the map layer keeps the wait, so a pop-up of a creature that has
-   * gone back to its pool still shows. None or 0 shows it at once.
-   */
-  delay?: number;
 }
 
 /** One line of a reward list shown by the reward and treasure screens. */

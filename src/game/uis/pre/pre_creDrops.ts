@@ -6,8 +6,6 @@ import type { GetMaterialInfo, RewardItem } from './collectTypes';
 import type { CreatureLife } from './pre_creLife';
 import { drawLoot } from './pre_creRules';
 
-/** Seconds between two loot pop-ups of one creature. */
-export const LOOT_INTERVAL = 0.5;
 /** The reward popup's item kind. */
 const ITEM = 1;
 
@@ -17,8 +15,8 @@ interface RewardView extends Component {
 
 /**
  * Grants the creature's loot at once, entries in random order. A boss shows it in the reward popup;
- * any other creature announces each entry as a pop-up above the spot where it last stood, the k-th
- * with a delay of 0.5 × k s that the map layer keeps (the creature's node goes back to its pool).
+ * any other creature announces the entries as one series of pop-ups above the spot where it last stood,
+ * which the map layer shows 0.5 s apart (the creature's node goes back to its pool meanwhile).
  */
 export function getResources(cre: CreatureLife): void {
   const gd = cre.gd;
@@ -27,17 +25,20 @@ export function getResources(cre: CreatureLife): void {
   const lift = cre.node.getChildByName('monsterSpine')?.height ?? 0;
   const pos = { x: spot.x, y: spot.y + lift };
   const rewards: RewardItem[] = [];
-  drawLoot(produce, () => sys.random()).forEach((entry, k) => {
+  const shown: GetMaterialInfo[] = [];
+  for (const entry of drawLoot(produce, () => sys.random())) {
     const [code, amount] = parseCostString(entry);
     gd.mgr_game.costByType(code, amount);
     if (cre.isBoss === 1) {
       rewards.push({ id: code, type: ITEM, num: amount, raity: 0 });
     } else {
-      const info: GetMaterialInfo = { type: code, num: amount, pos: { ...pos }, delay: LOOT_INTERVAL * k };
-      cre.emit(GDef.events.onShowGetMaterial, info);
+      shown.push({ type: code, num: amount, pos: { ...pos } });
     }
-  });
-  if (cre.isBoss !== 1) return;
+  }
+  if (cre.isBoss !== 1) {
+    if (shown.length > 0) cre.emit(GDef.events.onShowGetMaterials, shown);
+    return;
+  }
   const name = GDef.uis.layer_happyGet;
   cre.showUI(name, true, undefined, (node) => node.getComponent<RewardView>(name)?.initShow(rewards, false));
 }

@@ -1,8 +1,5 @@
 import type { Vec2 } from '../../../engine/geom/vec2';
 import { PolygonCollider } from '../../../engine/physics/PolygonCollider';
-import { summonId } from '../../center/entityIds';
-import type { GD } from '../../center/GD';
-import type { Registry, UnitView } from '../../center/LoadInfo';
 import type { CreatureLife } from './pre_creLife';
 
 /** The creature row summoners call up. */
@@ -19,19 +16,13 @@ export const SUMMON_BODY: readonly Vec2[] = [
   { x: -30, y: 10 },
 ];
 
-/** The name of the next summon: the one place that asks for a summon id. */
+/**
+ * The name of the next summon: the one place that asks for a summon id. Ids are unique on the whole map
+ * and its interiors (two summoners never share one), so a summon never replaces another's entry.
+ */
 export function nextSummonName(summoner: CreatureLife): string {
   summoner.callFlag += 1;
-  return summonId(summoner.callFlag);
-}
-
-/**
- * The registry of the place the summoner stands in: the interior's while the player is inside a
- * building (only that interior is built then), else the outdoor map's. Its teardown takes the summon
- * with it and its queries see it.
- */
-export function summonRegistry(gd: GD): Registry<UnitView> {
-  return gd.mgr_game.getCurCreList();
+  return summoner.gd.mgr_land.nextSummonId();
 }
 
 /**
@@ -60,5 +51,7 @@ export function summon(summoner: CreatureLife): void {
   cre.initInfo(SUMMON_ENEMY_ID, name, false, true);
   const collider = node.getComponent(PolygonCollider);
   if (collider) collider.points = SUMMON_BODY;
-  summonRegistry(gd).set(name, { Id: name, type: SUMMON_ENTRY_TYPE, posX: spot.x, posY: spot.y, ts: cre });
+  // The registry of the place the player is in: an interior's summons are seen by its queries and
+  // leave with it.
+  gd.mgr_land.registerSummon({ Id: name, type: SUMMON_ENTRY_TYPE, posX: spot.x, posY: spot.y, ts: cre });
 }
