@@ -1,9 +1,11 @@
+import { registerPrefab } from '../../../engine/assets/prefabs';
 import { Node } from '../../../engine/core/Node';
 import { CircleCollider } from '../../../engine/physics/CircleCollider';
 import { Skeleton } from '../../../engine/skeleton/Skeleton';
 import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { PLAYER_ID } from '../../center/entityIds';
+import { GEnums } from '../../configs/GEnums';
 import { gamePlayer } from './gamePlayer';
 import { gamePlayer_effect } from './gamePlayer_effect';
 
@@ -67,3 +69,5 @@ export function buildGamePlayer(): Node {
   player.spineEffect = effect;
   return node;
 }
+
+registerPrefab(GEnums.packName.async, `prefabs/pre/${PLAYER_ID}`, buildGamePlayer);

@@ -7,14 +7,13 @@ import { npcId } from '../../../center/entityIds';
 import type { GD } from '../../../center/GD';
 import type { LoadInfo, Registry, UnitView } from '../../../center/LoadInfo';
 import { type AirWallInfo, editorEntries, type PlaceInfo, type TileInfo } from '../../../center/landInfo';
+import { WALL_GROUP } from '../../../configs/collisionGroups';
 import { GEnums } from '../../../configs/GEnums';
 import type { pre_col } from '../../pre/pre_col';
 import { TREASURE_TYPE } from '../../pre/pre_col';
 import type { pre_dec } from '../../pre/pre_dec';
 import { type CreatureUnit, type PartnerUnit, unitComponents, unitOf } from './unitViews';
 
-/** The collision group of invisible walls. */
-export const WALL_GROUP = 'build';
 const FULL = 1;
 const EMPTIED = 2;
 
