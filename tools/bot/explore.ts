@@ -4,30 +4,19 @@ import { distance, type Vec2 } from '../../src/engine/geom/vec2';
 import type { Registry } from '../../src/game/center/LoadInfo';
 import { GDef } from '../../src/game/configs/GDef';
 import { GEnums } from '../../src/game/configs/GEnums';
-import { autoFindBestPath } from '../../src/game/uis/game/autoFindBestPath';
 import type { gamePlayer } from '../../src/game/uis/game/gamePlayer';
 import type { pre_col } from '../../src/game/uis/pre/pre_col';
 import type { pre_cre } from '../../src/game/uis/pre/pre_cre';
 import type { InvariantWatch } from './invariants';
 import { dismissScreens } from './screens';
 import type { BotSession } from './session';
+import { Walker } from './walker';
 
-const { events } = GDef;
 const HERO_DEAD = GEnums.roleState.die;
 const CREATURE_DEAD = GEnums.aniState.die;
 const FULL = 1;
 
-/** A waypoint counts as reached this near. */
-const WAYPOINT_REACH = 24;
-/** Steps between two searches of the way while walking. */
-const REPLAN_STEPS = 45;
-/** Steps over which a hero that has not moved this far counts as stuck. */
-const STUCK_STEPS = 40;
-const STUCK_DISTANCE = 3;
-/** Steps a stuck hero walks sideways before it searches again. */
-const UNSTICK_STEPS = 15;
-/** The budgets, in steps, of walking to one target and of one fight. */
-const WALK_BUDGET = 2400;
+/** The budget, in steps, of one fight. */
 const FIGHT_BUDGET = 2400;
 /** The hero stops and lets its weapon work this near a creature: melee, and a gun (range 500). */
 const MELEE_REACH = 80;
@@ -71,14 +60,27 @@ export class Explorer {
   };
   private readonly seenCreatures = new Set<string>();
   private readonly seenCollectables = new Set<string>();
-  private lastSteer: Vec2 | null = null;
+  private readonly walker: Walker;
   /** Buildings whose interior was played. */
   private readonly visited = new Set<string>();
 
   constructor(
     private readonly session: BotSession,
     private readonly watch: InvariantWatch,
-  ) {}
+  ) {
+    this.walker = new Walker(session.game, {
+      guarded: session.guarded,
+      stop: () => this.over,
+      beforeStep: () => {
+        if (dismissScreens(session)) this.stats.screensClosed += 1;
+      },
+      afterStep: (placeChanged) => {
+        this.stats.steps += 1;
+        this.watch.check(this.gd);
+        if (placeChanged && this.gd.mgr_game.isOut) this.countPlace();
+      },
+    });
+  }
 
   private get game() {
     return this.session.game;
@@ -118,95 +120,23 @@ export class Explorer {
   // ---- one step -----------------------------------------------------------------------------------
 
   private step(): void {
-    if (dismissScreens(this.session)) this.stats.screensClosed += 1;
-    const place = this.game.player.parent;
-    this.session.guarded('step', () => this.game.h.step());
-    this.stats.steps += 1;
-    this.watch.check(this.gd);
-    if (this.game.player.parent !== place && this.gd.mgr_game.isOut) this.countPlace();
+    this.walker.step();
   }
 
-  /**
-   * The joystick's direction (0, 0 stands), sent as the joystick does: on a change only (a release is
-   * one stand, and a stand cancels a swing).
-   */
   private steer(direction: Vec2): void {
-    const last = this.lastSteer;
-    if (last && last.x === direction.x && last.y === direction.y) return;
-    this.lastSteer = { ...direction };
-    this.session.guarded('joystick', () => this.gd.emit(events.onGameControlAct, direction));
+    this.walker.steer(direction);
   }
 
   private heroAt(): Vec2 {
-    return this.game.player.getPosition();
+    return this.walker.heroAt();
   }
 
-  /** A node's point in the space of the hero's parent (the place's root). */
   private inPlace(node: Node): Vec2 {
-    const root = this.game.player.parent;
-    const world = node.convertToWorldSpaceAR();
-    return root ? root.convertToNodeSpaceAR(world) : world;
+    return this.walker.inPlace(node);
   }
 
-  // ---- walking ------------------------------------------------------------------------------------
-
-  /**
-   * Walks along the searched way until `arrived` holds (true) or the budget runs out, the hero dies or
-   * the place changes under it (false unless `arrived` says so).
-   */
-  private walkTo(goal: () => Vec2 | null, arrived: () => boolean, budget = WALK_BUDGET): boolean {
-    const place = this.game.player.parent;
-    let path: Vec2[] = [];
-    let sinceSearch = REPLAN_STEPS;
-    let sideways = 0;
-    let checkpoint = this.heroAt();
-    let sinceCheckpoint = 0;
-    for (let n = 0; n < budget; n++) {
-      if (arrived()) {
-        this.steer({ x: 0, y: 0 });
-        return true;
-      }
-      if (this.over || this.game.player.parent !== place) return arrived();
-      const target = goal();
-      if (!target) return false;
-      const at = this.heroAt();
-      if (sideways > 0) {
-        sideways -= 1;
-      } else {
-        if (sinceSearch >= REPLAN_STEPS) {
-          path = this.search(at, target);
-          sinceSearch = 0;
-        }
-        while (path.length > 1 && distance(at, path[0]!) < WAYPOINT_REACH) path.shift();
-        const next = path[0] ?? target;
-        const to = distance(at, next) < WAYPOINT_REACH ? target : next;
-        this.steer(direction(at, to));
-      }
-      this.step();
-      sinceSearch += 1;
-      sinceCheckpoint += 1;
-      if (sinceCheckpoint >= STUCK_STEPS) {
-        if (distance(this.heroAt(), checkpoint) < STUCK_DISTANCE) {
-          const d = direction(this.heroAt(), target);
-          this.steer(n % 2 === 0 ? { x: -d.y, y: d.x } : { x: d.y, y: -d.x });
-          sideways = UNSTICK_STEPS;
-          sinceSearch = REPLAN_STEPS;
-        }
-        checkpoint = this.heroAt();
-        sinceCheckpoint = 0;
-      }
-    }
-    this.steer({ x: 0, y: 0 });
-    return arrived();
-  }
-
-  /** The way the game's own search finds, as points of the place, without the start cell. */
-  private search(from: Vec2, to: Vec2): Vec2[] {
-    let cells: Vec2[] = [];
-    this.session.guarded('path search', () => {
-      cells = autoFindBestPath(this.gd, from, to).map((cell) => ({ ...cell.gridPos }));
-    });
-    return cells.slice(1);
+  private walkTo(goal: () => Vec2 | null, arrived: () => boolean, budget?: number): boolean {
+    return this.walker.walkTo(goal, arrived, budget);
   }
 
   // ---- a place ------------------------------------------------------------------------------------
@@ -333,7 +263,7 @@ export class Explorer {
     if (claimant === view.img_colFlag) return;
     const hud = this.game.h.scene.getComponentInChildren<Component & { btn_talk?: Node }>('ui_gameTop');
     if (hud?.btn_talk) this.session.guarded('tap talk', () => this.game.h.tap(hud.btn_talk!));
-    else this.session.guarded('interaction', () => this.gd.emit(events.onGameInteraction));
+    else this.session.guarded('interaction', () => this.gd.emit(GDef.events.onGameInteraction, undefined));
   }
 
   // ---- passages -----------------------------------------------------------------------------------
@@ -392,11 +322,4 @@ export class Explorer {
     if (!this.stats.leftByExit) this.stats.skipped.push('map exit: not reached');
     this.step();
   }
-}
-
-function direction(from: Vec2, to: Vec2): Vec2 {
-  const dx = to.x - from.x;
-  const dy = to.y - from.y;
-  const length = Math.hypot(dx, dy);
-  return length === 0 ? { x: 0, y: 0 } : { x: dx / length, y: dy / length };
 }
