@@ -144,7 +144,9 @@ export class Explorer {
   /** Counts the creatures and full collectables of the place the hero is in, once each. */
   private countPlace(): void {
     for (const [id, entry] of this.gd.mgr_game.getCurCreList()) {
-      if ((entry.ts as pre_cre).isCall || this.seenCreatures.has(id)) continue;
+      const cre = entry.ts as pre_cre;
+      if (!cre.view.skeleton.skeletonData) this.session.log.missingImages.add(`skeleton of ${id}`);
+      if (cre.isCall || this.seenCreatures.has(id)) continue;
       this.seenCreatures.add(id);
       this.stats.creatures += 1;
     }
