@@ -39,6 +39,18 @@ describe('an outing on the tutorial map, resumed and played', () => {
     for (const { ts } of creatures) expect(ts).toBeInstanceOf(pre_cre);
   });
 
+  it('is held by the invisible wall of the map: walking left from the start it stops short of the edge', () => {
+    const { h, player, gd } = game;
+    const wall = gd.mgr_table.getT_mapConfig()[`map_${TUTORIAL_MAP}`]!.allAirWall!.well_4!;
+    const start = player.getPosition();
+    h.keyDown(KeyCode.a);
+    h.step(150);
+    h.keyUp(KeyCode.a);
+    h.step();
+    expect(player.x).toBeLessThan(start.x - 100);
+    expect(player.x).toBeGreaterThan(wall.x);
+  });
+
   it('walks by the held keys: D right, W with it diagonally at the same speed, W alone after D is let go', () => {
     const { h, player } = game;
     const from = player.getPosition();
