@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { failed, playMap, summaryLine } from '../../tools/bot/playMap';
 
@@ -29,4 +30,15 @@ describe('the bot', () => {
     },
     60_000,
   );
+
+  it('runs from the command line: one summary line and exit 0; bad arguments exit 2', () => {
+    const run = (...args: string[]) =>
+      spawnSync('npx', ['tsx', 'tools/bot/cli.ts', ...args], { encoding: 'utf8', timeout: 60_000 });
+    const played = run('--map', '1000', '--seed', '3');
+    expect(played.status).toBe(0);
+    expect(played.stdout.trim().split('\n').at(-1)).toMatch(
+      /^bot map 1000: kills 6\/6, .*exceptions 0, steps \d+$/,
+    );
+    expect(run('--map', 'x').status).toBe(2);
+  }, 60_000);
 });
