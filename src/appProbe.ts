@@ -12,6 +12,8 @@ export interface AppProbe {
   labelOf(path: string): string | null;
   /** Whether the node at this path exists and is active in the hierarchy. */
   isShown(path: string): boolean;
+  /** The position of the node at this path in its parent's space, or null. */
+  positionOf(path: string): { x: number; y: number } | null;
 }
 
 declare global {
@@ -27,5 +29,6 @@ export function installAppProbe(director: Director): void {
     progressOf: (path) => find(path)?.getComponent(ProgressBar)?.progress ?? null,
     labelOf: (path) => find(path)?.getComponent(Label)?.string ?? null,
     isShown: (path) => find(path)?.activeInHierarchy ?? false,
+    positionOf: (path) => find(path)?.getPosition() ?? null,
   };
 }

@@ -1,100 +1,15 @@
-import { fileURLToPath } from 'node:url';
-import '../../src/game/prefabs';
-import { setAssetSource } from '../../src/engine/assets/AssetManager';
-import { FileAssetSource } from '../../src/engine/assets/fileSource';
-import type { Node } from '../../src/engine/core/Node';
-import { createHarness, type Harness } from '../../src/engine/testing/harness';
-import { GD } from '../../src/game/center/GD';
-import { CACHE_VERSION, createNetData, type NetData } from '../../src/game/center/netData';
-import { encodeSave } from '../../src/game/center/saveCodec';
-import { registerScenes } from '../../src/game/scenes';
-import { layer_map } from '../../src/game/uis/game/layer_map';
-import { GAME_SCENE, LOADING_SCENE } from '../../src/game/uis/sceneNames';
+import { type BootedGame, type BootOptions, bootGame as bootApp } from '../../src/game/testing/bootGame';
 import { registerUnitStandIns } from './unitStandIns';
 
-/** The shipped bundles, read from disk. */
-const BUNDLES = fileURLToPath(new URL('../../public/bundles', import.meta.url));
-const SAVE_KEY = 'vetra_gd_data';
-/** Rounds of "let the loads finish, then step" before the start-up counts as stuck. */
-const BOOT_ROUNDS = 400;
+export { storedSave } from '../../src/game/testing/bootGame';
 
-export interface GameHarnessOptions {
-  /** Shapes the stored record of a returning player (`isNew` false, first map passed) before the boot. */
-  save?: (record: NetData) => void;
-  /** Seed of the random source (default 1). */
-  seed?: number;
-  /** The manual clock's start in milliseconds. */
-  now?: number;
-  /** Keep the game's console output (default false: the game switches it off at start-up anyway). */
-  verbose?: boolean;
-}
-
-/** The booted app: the engine harness and the game's own objects. */
-export interface GameHarness {
-  readonly h: Harness;
-  readonly gd: GD;
-  readonly mapLayer: layer_map;
-  readonly player: Node;
-  /** Steps until the condition holds, letting file loads finish in between; fails after a bound. */
-  until(condition: () => boolean, what: string): Promise<void>;
-  dispose(): void;
-}
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
-
-/** A returning player's stored record with the given changes. */
-export function storedSave(shape?: (record: NetData) => void): string {
-  const record = createNetData();
-  record.isNew = false;
-  record.isPassNovicelevel = true;
-  shape?.(record);
-  return encodeSave({ v: CACHE_VERSION, netData: record });
-}
+export type GameHarnessOptions = Omit<BootOptions, 'beforeBoot' | 'bundles'>;
+export type GameHarness = BootedGame;
 
 /**
- * Boots the real app headless: the loading scene with the shipped bundles, the save record, a seeded
- * random source and a manual clock, through to the game scene's start phase. The unit views the game
- * does not build yet are stood in for.
+ * Boots the real app headless with the shipped bundles (see `bootGame` of the game's testing helper);
+ * the unit views the game does not build yet are stood in for.
  */
-export async function bootGame(options: GameHarnessOptions = {}): Promise<GameHarness> {
-  const { log, error } = console;
-  if (!options.verbose) {
-    console.log = () => {};
-    console.error = () => {};
-  }
-  Reflect.set(GD, '_instance', null);
-  setAssetSource(new FileAssetSource(BUNDLES));
-  registerUnitStandIns();
-  const h = createHarness({
-    seed: options.seed ?? 1,
-    now: options.now,
-    storage: { [SAVE_KEY]: storedSave(options.save) },
-  });
-  const dispose = () => {
-    h.dispose();
-    console.log = log;
-    console.error = error;
-  };
-  const until = async (condition: () => boolean, what: string) => {
-    for (let round = 0; round < BOOT_ROUNDS; round++) {
-      if (condition()) return;
-      await settle();
-      h.step();
-    }
-    throw new Error(`the game did not reach: ${what}`);
-  };
-  try {
-    registerScenes(h.director);
-    h.director.loadScene(LOADING_SCENE);
-    h.step();
-    await until(() => h.director.getScene()?.name === GAME_SCENE, 'the game scene');
-    h.step();
-    const gd = GD.instance;
-    await until(() => gd.mgr_game.gameProcess === GD.instance.enums.gameProcess.start, 'the start phase');
-    const mapLayer = h.get('Canvas/nodeBg/layer_map').getComponent(layer_map)!;
-    return { h, gd, mapLayer, player: mapLayer.n_player, until, dispose };
-  } catch (failure) {
-    dispose();
-    throw failure;
-  }
+export function bootGame(options: GameHarnessOptions = {}): Promise<GameHarness> {
+  return bootApp({ ...options, beforeBoot: registerUnitStandIns });
 }
