@@ -5,7 +5,8 @@ import { failed, playMap, summaryLine } from '../../tools/bot/playMap';
 /**
  * The bot plays the tutorial map and two regular maps through the real app: every creature killed,
  * every building entered and left, the exploration ended at the exit, and no exception or broken
- * invariant on the way. (The chests stay closed: their reward screen is not built yet.)
+ * invariant on the way. The screens that open on the way are answered as a player would: the offers and
+ * the paid chests declined, the reward popup confirmed.
  */
 describe('the bot', () => {
   it.each([1000, 1, 2])(

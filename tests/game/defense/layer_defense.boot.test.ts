@@ -30,7 +30,17 @@ describe('the night in the running game', () => {
     expect(view).toBeTruthy();
     expect(gd.mgr_game.pauseGameNum).toBe(0);
     view!.btn_fight_cb();
-    for (let second = 0; second < 120 && gd.netData.goOutType !== 5; second++) h.stepSeconds(1);
+    // The turret kills some of the night's enemies, so a third of the kills offers a skill: declined.
+    let offers = 0;
+    for (let second = 0; second < 120 && gd.netData.goOutType !== 5; second++) {
+      h.stepSeconds(1);
+      const offer = layers.getChildByName(GDef.uis.layer_skillSelect);
+      if (offer?.active) {
+        offers += 1;
+        h.tap(offer.getChildByName('btn_close')!);
+      }
+    }
+    expect(offers).toBeGreaterThan(0);
     expect(gd.netData.goOutType).toBe(5);
     h.step();
     expect(gd.netData.builds.build_2?.curHp).toBe(1000);

@@ -42,7 +42,6 @@ export class layer_game extends BaseView {
     if (collisions) {
       collisions.setCollisionMatrix(GAME_COLLISION_GROUPS);
       collisions.enabled = true;
-      collisions.setCollisionMatrix(GAME_COLLISION_GROUPS);
       if (this.gd.isDebug) collisions.enabledDebugDraw = true;
     }
     this.on(events.onGameProcess, this.onGameProcess);
