@@ -32,6 +32,21 @@ describe('the bot', () => {
     60_000,
   );
 
+  it('plays map 7 with a party of three and the pet, and recruits the survivor met there', async () => {
+    const report = await playMap(7, 1, { party: [1, 7, 9], pet: true });
+    expect(report.exceptions).toEqual([]);
+    expect(report.breaches).toEqual([]);
+    expect(report.stats.leftByExit).toBe(true);
+    expect(report.stats.kills).toBe(report.stats.creatures);
+    expect(report.stats).toMatchObject({ npcs: 1, recruited: 1 });
+    expect(report.party).toMatchObject({ members: [1, 7, 9], hasNurse: true });
+    expect(report.party!.heals).toBeGreaterThan(0);
+    expect(report.party!.healed).toBeGreaterThan(0);
+    expect(summaryLine(report)).toMatch(
+      /^bot map 7: kills \d+\/\d+, .*steps \d+, party hp 1:\d+ 7:\d+ 9:\d+, nurse heals \d+ \(\+\d+ hp\), recruited 1\/1$/,
+    );
+  }, 60_000);
+
   it('runs from the command line: one summary line and exit 0; bad arguments exit 2', () => {
     const run = (...args: string[]) =>
       spawnSync('npx', ['tsx', 'tools/bot/cli.ts', ...args], { encoding: 'utf8', timeout: 60_000 });
@@ -41,5 +56,7 @@ describe('the bot', () => {
       /^bot map 1000: kills 6\/6, .*exceptions 0, steps \d+$/,
     );
     expect(run('--map', 'x').status).toBe(2);
+    expect(run('--map', '1', '--party', '1,1').status).toBe(2);
+    expect(run('--map', '1', '--party', '1,99').status).toBe(2);
   }, 60_000);
 });

@@ -1,10 +1,13 @@
 /**
  * Plays one exploration map headless, as a player would, through the real app with the shipped bundles.
  *
- * Usage: npm run bot -- --map <id> [--seed N] [--verbose]
+ * Usage: npm run bot -- --map <id> [--seed N] [--party 1,7,9] [--pet] [--verbose]
  * Prints one summary line; exits 1 on any exception or broken invariant, 2 on bad arguments.
  */
+import { parseParty } from './party';
 import { failed, playMap, summaryLine } from './playMap';
+
+const USAGE = 'usage: npm run bot -- --map <id> [--seed N] [--party 1,7,9] [--pet] [--verbose]\n';
 
 function argument(args: string[], name: string): string | undefined {
   const at = args.indexOf(name);
@@ -14,13 +17,15 @@ function argument(args: string[], name: string): string | undefined {
 async function main(args: string[]): Promise<number> {
   const mapId = Number(argument(args, '--map'));
   const seed = Number(argument(args, '--seed') ?? 1);
-  if (!Number.isInteger(mapId) || !Number.isInteger(seed)) {
-    process.stderr.write('usage: npm run bot -- --map <id> [--seed N] [--verbose]\n');
+  const partyText = argument(args, '--party');
+  const party = partyText === undefined ? [] : parseParty(partyText);
+  if (!Number.isInteger(mapId) || !Number.isInteger(seed) || typeof party === 'string') {
+    process.stderr.write(typeof party === 'string' ? `${party}\n${USAGE}` : USAGE);
     return 2;
   }
   // The game's own console output (and what its late loads log) stays out of the report.
   for (const name of ['log', 'warn', 'error', 'info'] as const) console[name] = () => {};
-  const report = await playMap(mapId, seed);
+  const report = await playMap(mapId, seed, { party, pet: args.includes('--pet') });
   const out = (line: string) => process.stdout.write(`${line}\n`);
   const verbose = args.includes('--verbose');
   for (const line of report.exceptions) out(`exception: ${verbose ? line : (line.split('\n')[0] ?? '')}`);

@@ -7,6 +7,8 @@ import { GEnums } from '../../src/game/configs/GEnums';
 import type { gamePlayer } from '../../src/game/uis/game/gamePlayer';
 import type { pre_col } from '../../src/game/uis/pre/pre_col';
 import type { pre_cre } from '../../src/game/uis/pre/pre_cre';
+import type { pre_partner } from '../../src/game/uis/pre/pre_partner';
+import { FLAG_RANGE } from '../../src/game/uis/pre/pre_partnerNpc';
 import type { InvariantWatch } from './invariants';
 import { dismissScreens } from './screens';
 import type { BotSession } from './session';
@@ -23,6 +25,10 @@ const MELEE_REACH = 80;
 const GUN_REACH = 300;
 /** A collectable is tapped from this near (its collect range is 150). */
 const COLLECT_REACH = 110;
+/** A map NPC is talked to from this near (its flag lights within 200 px). */
+const TALK_REACH = FLAG_RANGE - 60;
+
+type TargetKind = 'creature' | 'collectable' | 'npc';
 
 /** What the exploration counted. */
 export interface ExploreStats {
@@ -37,8 +43,11 @@ export interface ExploreStats {
   leftByExit: boolean;
   /** Targets the bot could not reach or finish within its budget, for the report. */
   skipped: string[];
-  /** Screens (offers) the bot closed. */
+  /** Screens the bot answered (offers declined, rewards confirmed, NPCs recruited). */
   screensClosed: number;
+  /** Map NPCs met on the map and in the interiors entered, and those recruited. */
+  npcs: number;
+  recruited: number;
 }
 
 /**
@@ -57,8 +66,11 @@ export class Explorer {
     leftByExit: false,
     skipped: [],
     screensClosed: 0,
+    npcs: 0,
+    recruited: 0,
   };
   private readonly seenCreatures = new Set<string>();
+  private readonly seenNpcs = new Set<string>();
   private readonly seenCollectables = new Set<string>();
   private readonly walker: Walker;
   /** Buildings whose interior was played. */
@@ -155,6 +167,17 @@ export class Explorer {
       this.seenCollectables.add(id);
       this.stats.collectables += 1;
     }
+    for (const id of this.npcs().keys()) {
+      if (this.seenNpcs.has(id)) continue;
+      this.seenNpcs.add(id);
+      this.stats.npcs += 1;
+    }
+  }
+
+  private npcs(): Registry {
+    const game = this.gd.mgr_game;
+    const land = this.gd.mgr_land;
+    return game.isInDoor ? (land.allloadBuild.get(game.inDoorName)?.allNpc ?? new Map()) : land.allloadNpc;
   }
 
   private collectables(): Registry {
@@ -163,7 +186,7 @@ export class Explorer {
     return game.isInDoor ? (land.allloadBuild.get(game.inDoorName)?.allCol ?? new Map()) : land.allloadCol;
   }
 
-  /** Fights every creature and collects every full collectable of the place, nearest first. */
+  /** Fights every creature, collects every full collectable and recruits every NPC of the place, nearest first. */
   private explorePlace(): void {
     const tried = new Set<string>();
     for (;;) {
@@ -172,14 +195,15 @@ export class Explorer {
       if (!next) return;
       tried.add(next.id);
       if (next.kind === 'creature') this.fight(next.id);
+      else if (next.kind === 'npc') this.recruit(next.id);
       else this.collect(next.id);
     }
   }
 
-  private nearestTarget(tried: Set<string>): { id: string; kind: 'creature' | 'collectable' } | null {
+  private nearestTarget(tried: Set<string>): { id: string; kind: TargetKind } | null {
     const at = this.heroAt();
-    let best: { id: string; kind: 'creature' | 'collectable'; d: number } | null = null;
-    const consider = (id: string, kind: 'creature' | 'collectable', node: Node) => {
+    let best: { id: string; kind: TargetKind; d: number } | null = null;
+    const consider = (id: string, kind: TargetKind, node: Node) => {
       if (tried.has(id)) return;
       const d = distance(at, node.getPosition());
       if (!best || d < best.d) best = { id, kind, d };
@@ -192,6 +216,7 @@ export class Explorer {
       const col = entry.ts as pre_col;
       if (col.state === FULL) consider(id, 'collectable', col.node);
     }
+    for (const [id, entry] of this.npcs()) consider(id, 'npc', (entry.ts as pre_partner).node);
     return best;
   }
 
@@ -256,13 +281,43 @@ export class Explorer {
     else this.stats.collected += 1;
   }
 
+  /**
+   * Walks up to the NPC and taps its talk flag (the HUD's talk button when the touch area takes the
+   * tap); the join dialog that opens is answered yes (see the screens). Recruited when the NPC left the
+   * map and the partner is in the roster.
+   */
+  private recruit(id: string): void {
+    const npc = () => (this.npcs().get(id)?.ts as pre_partner | undefined) ?? null;
+    const partnerId = npc()?.partnerId ?? 0;
+    const near = () => {
+      const view = npc();
+      return !view || distance(this.heroAt(), view.node.getPosition()) <= TALK_REACH;
+    };
+    this.walkTo(() => npc()?.node.getPosition() ?? null, near);
+    const view = npc();
+    if (!view || !near()) {
+      this.stats.skipped.push(`npc ${id}`);
+      return;
+    }
+    this.step();
+    this.tapButton(view.img_flag, 'tap npc flag');
+    for (let n = 0; n < 120 && npc(); n++) this.step();
+    if (!npc() && this.gd.netData.curPartnerInfo[partnerId]) this.stats.recruited += 1;
+    else this.stats.skipped.push(`npc ${id}: not recruited`);
+  }
+
   /** The collectable's own button; when the touch area above it takes the tap, the HUD's talk button. */
   private tapCollect(view: pre_col): void {
+    this.tapButton(view.img_colFlag, 'tap collectable');
+  }
+
+  /** Taps a button in the world; when the touch area above it takes the tap, the HUD's talk button. */
+  private tapButton(button: Node, what: string): void {
     let claimant: Node | null = null;
-    this.session.guarded('tap collectable', () => {
-      claimant = this.game.h.tap(view.img_colFlag);
+    this.session.guarded(what, () => {
+      claimant = this.game.h.tap(button);
     });
-    if (claimant === view.img_colFlag) return;
+    if (claimant === button) return;
     const hud = this.game.h.scene.getComponentInChildren<Component & { btn_talk?: Node }>('ui_gameTop');
     if (hud?.btn_talk) this.session.guarded('tap talk', () => this.game.h.tap(hud.btn_talk!));
     else this.session.guarded('interaction', () => this.gd.emit(GDef.events.onGameInteraction, undefined));

@@ -4,10 +4,12 @@ import type { BotSession } from './session';
 /**
  * A player's answer to each screen that can open over the map while it is played, by the screen's
  * name: the button it taps. Offers and paid chests are declined (their close button); the reward popup
- * is confirmed. A screen not listed is answered by its close button.
+ * is confirmed; a survivor who asks to join is taken in. A screen not listed is answered by its close
+ * button.
  */
 const ANSWERS: Readonly<Record<string, string>> = {
   layer_happyGet: 'btn_queDing',
+  layer_partnerJoin: 'btn_chance1',
 };
 const DEFAULT_ANSWER = 'btn_close';
 

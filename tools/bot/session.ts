@@ -3,6 +3,7 @@ import { Sprite } from '../../src/engine/ui/Sprite';
 import type { MemberInfo, NetData } from '../../src/game/center/netData';
 import { GEnums } from '../../src/game/configs/GEnums';
 import { type BootedGame, bootGame } from '../../src/game/testing/bootGame';
+import { partySave } from './party';
 
 /** The map the tutorial plays on the first day. */
 export const TUTORIAL_MAP = 1000;
@@ -37,11 +38,21 @@ export interface BotSession {
   dispose(): void;
 }
 
+/** Who goes out with the hero: the partners of today's team (none by default) and the pet. */
+export interface OutingParty {
+  party?: readonly number[];
+  pet?: boolean;
+}
+
 /**
  * A returning player whose saved outing stands on the map: the exploration stage of the road trip, the
- * tutorial's guides done, the bot's hero and stock. Day 1 on the tutorial map, else a later day.
+ * tutorial's guides done, the bot's hero and stock, and the party. Day 1 on the tutorial map, else a
+ * later day.
  */
-export function outingSave(mapId: number): (record: NetData) => void {
+export function outingSave(
+  mapId: number,
+  { party = [], pet = false }: OutingParty = {},
+): (record: NetData) => void {
   return (record) => {
     record.isInOut = true;
     record.goOutType = 4;
@@ -52,11 +63,16 @@ export function outingSave(mapId: number): (record: NetData) => void {
     record.responseGuides = Object.values(GEnums.responseGuides);
     record.curRoleInfo = { ...BOT_HERO };
     record.bullet = BOT_BULLETS;
+    if (party.length > 0 || pet) partySave(record, party, pet);
   };
 }
 
 /** Boots the app headless (guards not strict: the bot counts exceptions and plays on) on the map. */
-export async function startSession(mapId: number, seed: number): Promise<BotSession> {
+export async function startSession(
+  mapId: number,
+  seed: number,
+  outing: OutingParty = {},
+): Promise<BotSession> {
   const log: SessionLog = { exceptions: [], missingImages: new Set() };
   const originalLog = hookErrors.log;
   const originalSetFrame = Sprite.prototype.setSpriteFrameByName;
@@ -72,7 +88,7 @@ export async function startSession(mapId: number, seed: number): Promise<BotSess
   };
   let game: BootedGame;
   try {
-    game = await bootGame({ save: outingSave(mapId), seed, strict: false });
+    game = await bootGame({ save: outingSave(mapId, outing), seed, strict: false });
   } catch (failure) {
     restore();
     throw failure;

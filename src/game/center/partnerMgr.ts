@@ -90,7 +90,7 @@ export class partnerMgr extends BaseData {
 }
 
 /** A partner's record as it joins: level 1 with the HP, weapons and heal pool of its row. */
-function newPartnerRecord(partnerId: number, row: PartnerRow): PartnerInfo {
+export function newPartnerRecord(partnerId: number, row: PartnerRow): PartnerInfo {
   return {
     id: partnerId,
     hp: parseLevelString(row.level[FIRST_LEVEL]!).hp,

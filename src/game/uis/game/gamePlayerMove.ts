@@ -1,8 +1,10 @@
+import type { Component } from '../../../engine/core/Component';
 import { pointInPolygon } from '../../../engine/geom/intersection';
 import type { Vec2 } from '../../../engine/geom/vec2';
 import { normalize } from '../../../engine/geom/vec2';
 import type { CircleCollider } from '../../../engine/physics/CircleCollider';
 import type { Collider } from '../../../engine/physics/Collider';
+import { PARTY_GROUP } from '../../configs/collisionGroups';
 import { GEnums } from '../../configs/GEnums';
 import type { gamePlayer } from './gamePlayer';
 
@@ -13,6 +15,24 @@ export const WALL_LOCK_SECONDS = 0.02;
 
 /** The collision group whose contacts the units ignore. */
 export const IGNORED_CONTACT_GROUP = 'response';
+
+/** A collider of the party: a partner of today's team, which gives way to the hero. */
+interface MaybeMember {
+  isPartner?: boolean;
+}
+
+/**
+ * Whether a contact holds the hero. Contacts with the group "response" never do, nor contacts with a
+ * member of the hero's own team: the members step back from the hero themselves, and a member standing
+ * beside the hero at a wall would otherwise hold it in place for good (the wall's slide leads into the
+ * member, the member's into the wall). A map NPC stands in the hero's way like any body.
+ */
+export function holdsHero(other: Collider): boolean {
+  const { node } = other;
+  if (node.group === IGNORED_CONTACT_GROUP) return false;
+  if (node.group !== PARTY_GROUP) return true;
+  return node.getComponent<Component & MaybeMember>('pre_partner')?.isPartner !== true;
+}
 
 /** The step per frame in the direction at the hero's speed; faces the way of a sideways direction. */
 export function changeSpeed(player: gamePlayer, v: Vec2): void {
