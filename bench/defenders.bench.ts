@@ -22,9 +22,7 @@ function battle() {
     [11, { longRangeWeaponId: 12 }],
     [13, { longRangeWeaponId: 15 }],
   ];
-  line.forEach(([id, record], slot) => {
-    w.spawn(id, slot, record);
-  });
+  for (const [slot, [id, record]] of line.entries()) w.spawn(id, slot, record);
   for (let i = 0; i < 40; i++) {
     const lane = GDef.listDefCrePos[i % 6]!;
     w.addEnemy(`cre_1_${i}_${'ABCDEF'[i % 6]}`, lane.x + 10 * i, lane.y);

@@ -25,8 +25,25 @@ describe('navigation', () => {
   if (visits[0] !== '循环次数超过1000次，直接返回路径')
     throw new Error('the astar case must reach the visit bound');
 
-  medianBench('grid-outdoor', 5, () => outdoor.mgr_gridMap.initGridMap());
-  medianBench('grid-interior', 5, () => interior.mgr_gridMap.initMiniGridMap());
+  // A first build makes its cells; a build of the same area again resets them in place.
+  medianBench(
+    'grid-outdoor',
+    5,
+    () => outdoor.mgr_gridMap.initGridMap(),
+    () => {
+      outdoor.mgr_gridMap.mapNodes = undefined;
+    },
+  );
+  medianBench(
+    'grid-interior',
+    5,
+    () => interior.mgr_gridMap.initMiniGridMap(),
+    () => {
+      interior.mgr_gridMap.houseNodes = undefined;
+    },
+  );
+  medianBench('grid-outdoor again', 5, () => outdoor.mgr_gridMap.initGridMap());
+  medianBench('grid-interior again', 5, () => interior.mgr_gridMap.initMiniGridMap());
   medianBench('astar', 0.3, () => {
     autoFindBestPath(outdoor, from, to);
   });

@@ -63,6 +63,8 @@ export interface AppProbe {
    * camera that draws it; null when the node is missing or no camera draws it. Where a player taps it.
    */
   pointOf(path: string): { x: number; y: number } | null;
+  /** The position of the node at this path in its parent's space, or null. */
+  positionOf(path: string): { x: number; y: number } | null;
 }
 
 declare global {
@@ -172,6 +174,7 @@ export function installAppProbe(director: Director): void {
       const node = find(path);
       return node ? centreOnCanvas(node) : null;
     },
+    positionOf: (path) => find(path)?.getPosition() ?? null,
   };
 }
 

@@ -8,6 +8,8 @@ import './uis/overlays/ui_gameTop.prefab';
 import './uis/pre/pre_house.prefab';
 import './uis/pre/pre_dec.prefab';
 import './uis/pre/pre_col.prefab';
+import './uis/pre/pre_cre.prefab';
+import './uis/game/gamePlayer.prefab';
 import './uis/pre/pre_explorationProgress.prefab';
 import './uis/pre/pre_rain.prefab';
 import './uis/pre/pre_bullet.prefab';

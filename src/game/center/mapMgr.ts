@@ -43,13 +43,18 @@ export class mapMgr extends BaseData {
     this.allDefDeadCre = new Set();
   }
 
-  /** Empties a building's interior creatures, collectables and NPCs as the player leaves it. */
+  /**
+   * Empties a building's interior lists as the player leaves it: creatures, collectables, NPCs, and the
+   * decorations and floor tiles too, whose nodes have gone back to their pool with the interior.
+   */
   clearData(buildKey: string): void {
     const build = this.allloadBuild.get(buildKey);
     if (!build) return;
     build.allCre = new Map();
     build.allCol = new Map();
     build.allNpc = new Map();
+    build.allDec = new Map();
+    build.allFloor = new Map();
   }
 
   /**

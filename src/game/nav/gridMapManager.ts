@@ -27,7 +27,8 @@ export type GridNodes = arrayListForMap<mapGrid>;
 
 /**
  * The walkability grids: one for the outdoor map and one for the interior the player is in, built
- * from the obstacle polygons registered at that moment and never changed afterwards. A cell is
+ * from the obstacle polygons registered at that moment (a later build of the same area resets the
+ * same cells in place) and not changed in between. A cell is
  * blocked when one of its corners lies inside an obstacle; diagonal steps may cut blocked corners.
  */
 export class gridMapManager extends BaseData {
@@ -123,19 +124,40 @@ export class gridMapManager extends BaseData {
         countY: cornersY,
       },
     );
-    const nodes = new arrayListForMap(rows, columns, (x, y) => {
+    const walkable = (x: number, y: number) => {
       const upperLeft = x * cornersY + y;
-      const blocked =
+      return !(
         covered[upperLeft] ||
         covered[upperLeft + 1] ||
         covered[upperLeft + cornersY] ||
-        covered[upperLeft + cornersY + 1];
+        covered[upperLeft + cornersY + 1]
+      );
+    };
+    const kept = this.isHouse ? this.houseNodes : this.mapNodes;
+    if (kept && kept._row === rows && kept._colums === columns) {
+      // The same area again (the next interior, the next map): its cells are reset in place rather
+      // than made anew, which is most of a build's cost.
+      for (let x = 0; x < rows; x++) {
+        const line = kept._list[x]!;
+        for (let y = 0; y < columns; y++) resetCell(line[y]!, walkable(x, y));
+      }
+      return;
+    }
+    const nodes = new arrayListForMap(rows, columns, (x, y) => {
       const centre = { x: x * CELL_SIZE - width / 2, y: height / 2 - y * CELL_SIZE };
-      return new mapGrid(x, y, centre, !blocked);
+      return new mapGrid(x, y, centre, walkable(x, y));
     });
     if (this.isHouse) this.houseNodes = nodes;
     else this.mapNodes = nodes;
   }
+}
+
+/** A cell as a fresh build makes it: walkable or not, and no search state. */
+function resetCell(cell: mapGrid, walkable: boolean): void {
+  cell.isAbleToAll = walkable;
+  cell.parent = null;
+  cell.nodeToStartCost = 0;
+  cell.nodeToAllCost = 0;
 }
 
 /**

@@ -44,7 +44,7 @@ describe('map registries', () => {
     expect([...land.allloadBuildDefMap.keys()]).toEqual(['build_1', 'build_2']);
   });
 
-  it('clearData empties a building’s creatures, collectables and NPCs and keeps its tiles', () => {
+  it('clearData empties every interior list of a building, its tiles too (their nodes went back to the pool)', () => {
     const gd = makeGD();
     const house = building('build_1_2_1');
     house.allCre.set('cre_1_1_2_1', entry('cre_1_1_2_1', creatureAt(0, 0)));
@@ -60,7 +60,7 @@ describe('map registries', () => {
       house.allNpc.size,
       house.allDec.size,
       house.allFloor.size,
-    ]).toEqual([0, 0, 0, 1, 1]);
+    ]).toEqual([0, 0, 0, 0, 0]);
   });
 
   it('removes a recruited NPC from the interior the player is in, not from outdoors', () => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GDef } from '../../../src/game/configs/GDef';
 import type { layer_defense } from '../../../src/game/uis/defense/layer_defense';
-import type { layer_skillSelect } from '../../../src/game/uis/screens/layer_skillSelect';
 import type { layer_tips } from '../../../src/game/uis/screens/layer_tips';
 import { bootGame, type GameHarness } from '../../support/gameHarness';
 
@@ -31,16 +30,17 @@ describe('the night in the running game', () => {
     expect(view).toBeTruthy();
     expect(gd.mgr_game.pauseGameNum).toBe(0);
     view!.btn_fight_cb();
-    // The turret's kills bring skill choices; the player passes on each.
-    const passOnSkills = () =>
-      layers
-        .getChildByName(GDef.uis.layer_skillSelect)
-        ?.getComponent<layer_skillSelect>(GDef.uis.layer_skillSelect)
-        ?.btn_close_cb();
+    // The turret kills some of the night's enemies, so a third of the kills offers a skill: declined.
+    let offers = 0;
     for (let second = 0; second < 120 && gd.netData.goOutType !== 5; second++) {
-      passOnSkills();
       h.stepSeconds(1);
+      const offer = layers.getChildByName(GDef.uis.layer_skillSelect);
+      if (offer?.active) {
+        offers += 1;
+        h.tap(offer.getChildByName('btn_close')!);
+      }
     }
+    expect(offers).toBeGreaterThan(0);
     expect(gd.netData.goOutType).toBe(5);
     h.step();
     expect(gd.netData.builds.build_2?.curHp).toBe(1000);

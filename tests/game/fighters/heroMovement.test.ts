@@ -211,6 +211,21 @@ describe('walls', () => {
     expect(w.player.isTestChange).toBe(false);
   });
 
+  it('walks away from a body pressing on it (a creature), and is still held when it walks into one', () => {
+    w = heroWorld();
+    // A body overlapping the hero's circle from above, as a chasing creature does.
+    wall(-40, 10, 40, 90);
+    stick(0, -1);
+    w.h.step(10);
+    expect(w.player.node.y).toBeCloseTo(-50, 5);
+    w.h.dispose();
+    w = heroWorld();
+    wall(-40, 10, 40, 90);
+    stick(0, 1);
+    w.h.step(10);
+    expect(w.player.node.y).toBeLessThan(5);
+  });
+
   it('ignores colliders of the group "response"', () => {
     w = heroWorld();
     wall(-500, 28, 500, 200, 'response');

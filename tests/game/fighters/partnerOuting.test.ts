@@ -17,6 +17,18 @@ function outing(record: NetData): void {
   record.mapIndex = TUTORIAL_MAP;
   record.survivalDay = 1;
   record.bullet = 100;
+  // The hero of a returning player: role 1 at level 1 with its bat and a pistol.
+  record.curRoleInfo = {
+    id: 1,
+    hp: 180,
+    speed: 5,
+    def: 0,
+    level: 1,
+    curWeaponId: 10,
+    shortRangeWeaponId: 2,
+    longRangeWeaponId: 10,
+    weaponType: 1,
+  };
   record.partnerGoOutList = [...PARTY];
   for (const id of PARTY) record.curPartnerInfo[id] = memberRecord(id, 1, id === 7 ? { energy: 150 } : {});
 }

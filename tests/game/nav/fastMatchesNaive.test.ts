@@ -108,6 +108,27 @@ describe('the fast grid build marks the cells the corner-by-obstacle rule marks'
   });
 });
 
+describe('a grid built again over the same area, whose cells are reset in place', () => {
+  it.each([
+    { ...OUTDOOR, seed: 7 },
+    { ...INTERIOR, seed: 8 },
+  ])('marks the cells a fresh build marks, with no search state left (inside $inside)', (area) => {
+    const rand = mulberry32(area.seed);
+    const gd = build(randomObstacles(rand, area.width, area.height), area.inside);
+    const first = gd.mgr_gridMap.getCurNodes()!;
+    gd.game_find.FindPath(first._list[1]![1]!, first._list[60]![40]!);
+    place(gd, randomObstacles(rand, area.width, area.height), area.inside);
+    if (area.inside) gd.mgr_gridMap.initMiniGridMap();
+    else gd.mgr_gridMap.initGridMap();
+    const again = gd.mgr_gridMap.getCurNodes()!;
+    expect(again).toBe(first);
+    expect(mismatchedCells(gd)).toEqual([]);
+    expect(again._list.flat().filter((cell) => cell.parent !== null || cell.nodeToStartCost !== 0)).toEqual(
+      [],
+    );
+  });
+});
+
 describe('the cell lookup by index arithmetic finds the cell the full scan finds', () => {
   it.each([OUTDOOR, INTERIOR])('inside $inside', ({ width, height, inside }) => {
     const gd = build([], inside);

@@ -112,6 +112,15 @@ describe('pet on the hero', () => {
     expect(petNode().getChildByName('sp_body')!.getComponent(Skeleton)).not.toBeNull();
   });
 
+  it('a pet not set up yet (no record when the hero was set up) ignores a refresh; its set-up reads the record', () => {
+    world(null);
+    w.gd.netData.curPets = { id: 1, level: 2, form: 1 };
+    expect(() => pet().updateDate()).not.toThrow();
+    expect(pet().isInitFinish).toBe(false);
+    w.player.initPet();
+    expect(pet().roleLevel).toBe(2);
+  });
+
   it('stands still while the game is paused', () => {
     world({ level: 1, form: 0 });
     w.addCreature('cre_1', 300, 0);

@@ -35,7 +35,7 @@ const WATCHED = [
   'guideGameDeal',
   'guideGameFour',
   'doneGuideGame',
-  'onShowGetMaterial',
+  'onShowGetMaterials',
   'responseGuides',
   'initExplorePross',
   'onGameColDie',
@@ -103,14 +103,15 @@ afterEach(() => harness.dispose());
 const named = (name: string) => sent.filter(([n]) => n === name);
 
 describe('collecting', () => {
-  it('grants the whole list at once and floats the texts 0.5 s apart in the same order', () => {
+  it('grants the whole list at once and sends its texts as one series in the same order', () => {
     const view = spawn(5);
     collect(view);
     expect([gd.netData.food, gd.netData.bullet, gd.netData.gold]).toEqual([10, 20, 30]);
-    harness.stepSeconds(1.1);
-    const texts = named('onShowGetMaterial').map(([, info, at]) => [(info as GetMaterialInfo).type, at]);
-    expect(texts.map(([, at]) => Math.round((at as number) * 10) / 10)).toEqual([0, 0.5, 1]);
-    expect(new Set(texts.map(([type]) => type))).toEqual(new Set([1, 2, 3]));
+    const series = named('onShowGetMaterials');
+    expect(series).toHaveLength(1);
+    const texts = series[0]![1] as GetMaterialInfo[];
+    expect(new Set(texts.map(({ type }) => type))).toEqual(new Set([1, 2, 3]));
+    expect(texts.map(({ num }) => num)).toEqual(texts.map(({ type }) => type * 10));
     expect(view.state).toBe(2);
     expect(gd.netData.colNum).toBe(1);
     expect(gd.netData.recycleCol).toHaveProperty('col_1');

@@ -6,6 +6,7 @@ import type { HouseInfo, LandInfo, PlaceInfo } from '../../../src/game/center/la
 import { layer_map } from '../../../src/game/uis/game/layer_map';
 import { registerUnitStandIns } from '../../support/unitStandIns';
 import { freshGD, gameScene } from '../center/gameRun/runFixture';
+import { enemyRow } from '../fighters/creatureWorld';
 
 /** A small map in the editor format: enemy 1 and collectable 3 have rows, 99 and 77 have none. */
 export const MAP_ID = 7;
@@ -65,7 +66,7 @@ export function openMapScene(changeRecord?: (gd: GD) => void): { gd: GD; h: Harn
   const gd = freshGD();
   const tables = gd.mgr_table;
   tables.setTable('editer_mirk', { [`map_${MAP_ID}`]: land });
-  tables.setTable('gameCfg_enemy', { 1: { id: 1 }, 20: { id: 20 } });
+  tables.setTable('gameCfg_enemy', { 1: enemyRow(1), 20: enemyRow(20, { produce: [] }) });
   tables.setTable('gameCfg_col', { 3: { produce: [] }, 28: { produce: [] } });
   tables.setTable('gameCfg_item', { 3: { name: 'gold' } });
   tables.setTable('gameCfg_weaponInfo', { 12: { name: 'axe' } });

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../../src/engine/core/Node';
 import type { Harness } from '../../../src/engine/testing/harness';
 import type { GD } from '../../../src/game/center/GD';
-import type { UnitView } from '../../../src/game/center/LoadInfo';
 import { GDef } from '../../../src/game/configs/GDef';
 import type { layer_map } from '../../../src/game/uis/game/layer_map';
 import { pre_changeNum } from '../../../src/game/uis/pre/pre_changeNum';
-import { StandInCreature } from '../../support/unitStandIns';
+
+import { pre_cre } from '../../../src/game/uis/pre/pre_cre';
+import { summon } from '../../../src/game/uis/pre/pre_creSummon';
 import { viewCalls } from '../center/gameRun/runFixture';
+
 import { BUILDING, house, land, MAP_ID, openMapScene } from './mapFixture';
 
 const { events } = GDef;
@@ -39,17 +40,21 @@ function enterBuilding(): void {
   gd.emit(events.changeToMiniMap, BUILDING);
 }
 
-/** A summon called up by a creature of the place the hero is in, as a summoner makes it. */
-function summon(parent: Node, name: string): StandInCreature {
-  const node = gd.mgr_pool.createN_cre();
-  node.active = true;
-  parent.addChild(node);
-  const view = node.getComponent(StandInCreature)!;
-  view.initInfo(20, name, false, true);
-  gd.mgr_game.callNum += 1;
-  gd.mgr_game.monsterNum += 1;
-  gd.mgr_land.registerSummon({ Id: name, type: 1, posX: 0, posY: 0, ts: view as UnitView });
-  return view;
+/** A creature of the place the hero is in. */
+const creature = (id: string) => gd.mgr_game.getCurCreList().get(id)!.ts as pre_cre;
+
+/** The summon the creature of that id calls up, as its summoning attack does. */
+function summonBy(id: string): pre_cre {
+  const before = new Set(gd.mgr_game.getCurCreList().keys());
+  summon(creature(id));
+  const name = [...gd.mgr_game.getCurCreList().keys()].find((key) => !before.has(key))!;
+  return creature(name);
+}
+
+/** Kills the creature and lets its death fade end, which gives its node back to the pool. */
+function kill(cre: pre_cre): void {
+  cre.clearDie();
+  h.stepSeconds(1);
 }
 
 describe('building the day map', () => {
@@ -138,7 +143,8 @@ describe('a building', () => {
     open();
     enterBuilding();
     const interior = h.get(`Canvas/nodeBg/layer_map/n_land/${BUILDING}`);
-    const called = summon(interior, 'cre_call_1');
+    const called = summonBy('cre_1_1_2_1');
+    expect(called.node.parent).toBe(interior);
     expect(keys(gd.mgr_game.getCurCreList())).toEqual(['cre_1_1_2_1', 'cre_call_1']);
     expect(gd.mgr_land.allloadCre.has('cre_call_1')).toBe(false);
     expect(gd.mgr_game.callNum).toBe(1);
@@ -153,23 +159,31 @@ describe('a building', () => {
 
   it('keeps a summon made outdoors in the outdoor registry, where the map teardown finds it', () => {
     open();
-    const called = summon(h.get(`Canvas/nodeBg/layer_map/n_land/map_${MAP_ID}`), 'cre_call_1');
+    const called = summonBy('cre_1_1_1');
+    expect(called.node.parent).toBe(h.get(`Canvas/nodeBg/layer_map/n_land/map_${MAP_ID}`));
     expect(keys(gd.mgr_land.allloadCre)).toEqual(['cre_1_1_1', 'cre_1_3_1', 'cre_call_1']);
     gd.emit(events.resetMapInfo);
     expect(called.node.parent).toBeNull();
   });
 
   it('gives a creature that died inside back once, even when its pooled node serves a summon', () => {
-    open();
+    const second = { ...house.allCre!['1_1']!, x: 100 };
+    open((g) => {
+      const inside = { ...house, allCre: { ...house.allCre, '1_2': second } };
+      g.mgr_table.setTable('editer_mirk', {
+        [`map_${MAP_ID}`]: { ...land, allBuild: { [BUILDING]: inside } },
+      });
+    });
     enterBuilding();
-    const interior = h.get(`Canvas/nodeBg/layer_map/n_land/${BUILDING}`);
-    const dead = gd.mgr_land.allloadBuild.get(BUILDING)!.allCre.get('cre_1_1_2_1')!.ts as StandInCreature;
-    dead.die();
-    const clearing = vi.spyOn(StandInCreature.prototype, 'clearNode');
-    const reused = summon(interior, 'cre_call_1');
+    const dead = creature('cre_1_1_2_1');
+    kill(dead);
+    const reused = summonBy('cre_1_2_2_1');
     expect(reused).toBe(dead);
+    const clearing = vi.spyOn(pre_cre.prototype, 'clearNode');
     gd.emit(events.changeToMap);
-    expect(clearing).toHaveBeenCalledTimes(1);
+    // The summoner and its summon, each once; the dead one's entry is not given back a second time.
+    expect(clearing).toHaveBeenCalledTimes(2);
+    expect(reused.node.parent).toBeNull();
     expect(gd.mgr_game.monsterNum).toBe(2);
   });
 
@@ -216,18 +230,18 @@ describe('floating texts', () => {
     open();
     const shown: number[] = [];
     vi.spyOn(pre_changeNum.prototype, 'show').mockImplementation((_name, num) => void shown.push(num));
-    const sender = gd.mgr_land.allloadCre.get('cre_1_1_1')!.ts as StandInCreature;
-    const pos = sender.node.convertToWorldSpaceAR();
-    gd.emit(
-      events.onShowGetMaterials,
-      [3, 5, 8].map((num) => ({ type: 3, num, pos })),
-    );
-    sender.die();
-    expect(shown).toEqual([3]);
+    const gold = gd.netData.gold;
+    const sender = creature('cre_1_1_1');
+    sender.roleDt.produce = ['3_3', '3_5', '3_8'];
+    sender.curRoleDt.produce = ['3_3', '3_5', '3_8'];
+    sender.clearDie();
+    expect(gd.netData.gold).toBe(gold + 16);
+    expect(shown).toHaveLength(1);
     h.stepSeconds(0.5);
-    expect(shown).toEqual([3, 5]);
+    expect(shown).toHaveLength(2);
+    expect(sender.node.parent).toBeNull();
     h.stepSeconds(0.5);
-    expect(shown).toEqual([3, 5, 8]);
+    expect(shown.sort((a, b) => a - b)).toEqual([3, 5, 8]);
   });
 
   it('names loot by the item row, a weapon by its weapon row, and draws it in a given node unchanged', () => {

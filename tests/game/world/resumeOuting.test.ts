@@ -80,7 +80,9 @@ describe('a returning player who closed the game on the tutorial map', () => {
     expect(player.getPosition()).toEqual({ x: back.x, y: back.y - 160 });
     expect(gd.mgr_boxBody.allHouseBox).toEqual([]);
     expect(land.allloadBuild.get(BUILDING)!.allCol.size).toBe(0);
-    expect(land.allloadBuild.get(BUILDING)!.allFloor.size).toBe(Object.keys(house.allFloor ?? {}).length);
+    // Every interior list is emptied: its nodes went back to their pools with the interior.
+    for (const list of ['allCre', 'allCol', 'allNpc', 'allDec', 'allFloor'] as const)
+      expect(land.allloadBuild.get(BUILDING)![list].size).toBe(0);
     expect(gd.mgr_gridMap.isHouse).toBe(false);
     expect(gd.mgr_game.monsterNum).toBe(outdoorCreatures);
   });

@@ -1,9 +1,9 @@
+import { registerPrefab } from '../../../engine/assets/prefabs';
 import { Node } from '../../../engine/core/Node';
 import { CircleCollider } from '../../../engine/physics/CircleCollider';
 import { PLAYER_ID } from '../../center/entityIds';
-
+import { GEnums } from '../../configs/GEnums';
 import { buildPrePet } from '../pre/pre_pet.prefab';
-
 import { unitBar, unitFigure } from '../prefabParts';
 
 import { gamePlayer } from './gamePlayer';
@@ -46,3 +46,5 @@ export function buildGamePlayer(): Node {
   player.spineEffect = effect;
   return node;
 }
+
+registerPrefab(GEnums.packName.async, `prefabs/pre/${PLAYER_ID}`, buildGamePlayer);

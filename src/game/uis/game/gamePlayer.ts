@@ -18,7 +18,7 @@ import { onGameColDie, playInteraction, talkWithNpc, toColAct, toInteraction } f
 import { HeldKeys } from './gamePlayerKeys';
 import {
   changeSpeed,
-  IGNORED_CONTACT_GROUP,
+  holdsHero,
   onControl,
   slideAlongWall,
   stepMove,
@@ -243,11 +243,11 @@ export class gamePlayer extends BaseView implements WeaponFighter, RoleView {
   };
 
   onCollisionEnter(other: Collider, self: Collider): void {
-    if (other.node.group !== IGNORED_CONTACT_GROUP) slideAlongWall(this, other, self);
+    if (holdsHero(other)) slideAlongWall(this, other, self);
   }
 
   onCollisionStay(other: Collider, self: Collider): void {
-    if (other.node.group !== IGNORED_CONTACT_GROUP) slideAlongWall(this, other, self);
+    if (holdsHero(other)) slideAlongWall(this, other, self);
   }
 
   /** Locks the joystick for a moment after a contact; a contact while locked does not extend it. */

@@ -3,25 +3,29 @@ import { view } from '../../../engine/camera/View';
 import type { Component } from '../../../engine/core/Component';
 import { Node } from '../../../engine/core/Node';
 import type { Scene } from '../../../engine/core/Scene';
-import { setGroupRecursive } from '../../../engine/core/tree';
 import { GAME_CAMERA_GROUPS, UI_GROUP } from '../../configs/cameraGroups';
 import { NIGHT_GROUPS } from '../../configs/collisionGroups';
 import { layer_storage } from '../layer_storage';
 import { layer_uis } from '../layer_uis';
-import { touchZone } from '../overlays/touchZone';
+import { GAME_CAMERA_NODE, touchZone } from '../overlays/touchZone';
 import { ui_res } from '../ui_res';
 import { gameCamera } from './gameCamera';
 import { layer_game } from './layer_game';
 import { buildMapLayer } from './layer_map.prefab';
 
+/** The game camera's smallest zoom ratio (zoomed out for the map guide): the touch area covers its view. */
+const MIN_ZOOM = 0.55;
+
 /**
  * The game scene: "Canvas" in the middle of the screen holds the scene's resource view, the storage
  * writer and the UI layer, whose load hooks run in that order, then the four parents offered to the UI
  * layer, drawn back to front: the background, the layers, the UI views and the touch limit.
- * The touch area of the joystick, "touchZone", covers the screen under the layers and the UI views, so
- * the buttons of the screens (the camp, the popups) and of the views take their touches first; the game
- * camera, "game_camera", starts at the centre of the canvas, where the screen and the canvas coincide,
- * and follows the player; the fixed "ui_camera" draws the views and the touch area over it.
+ * The touch area of the joystick, "touchZone", lies under everything: it is drawn (as nothing) by the game
+ * camera, below the map, and follows that camera so it covers the screen. So the buttons of the screens
+ * (the camp, the popups) and of the views take their touches first, and so do the buttons in the world
+ * (a collectable's collect button); the touches elsewhere move the joystick. The game camera,
+ * "game_camera", starts at the centre of the canvas, where the screen and the canvas coincide, and
+ * follows the player; the fixed "ui_camera" draws the views over it.
  * The map layer "layer_map", with the exploration world and the hero, lies on the background.
  * The scene's root view `layer_game` goes on "Canvas" itself; it starts the game run at the scene's first
  * step, once every view of the scene has loaded.
@@ -51,12 +55,11 @@ export function buildGameScene(scene: Scene): void {
   uis.nodeUiParent = views!;
 
   const touch = holderOf('touchZone', touchZone).node;
-  touch.setContentSize(width, height);
+  touch.setContentSize(width / MIN_ZOOM, height / MIN_ZOOM);
   canvas.addChild(touch);
-  touch.setSiblingIndex(layers!.getSiblingIndex());
-  setGroupRecursive(touch, UI_GROUP);
+  touch.setSiblingIndex(background!.getSiblingIndex());
 
-  const camera = new Node('game_camera');
+  const camera = new Node(GAME_CAMERA_NODE);
   camera.addComponent(Camera).cullingGroups = GAME_CAMERA_GROUPS;
   camera.addComponent(gameCamera);
   canvas.addChild(camera);

@@ -25,7 +25,7 @@ interface RoadTripView {
 }
 
 /**
- * The root view of the game scene. It switches collisions on, starts the game run, opens the heads-up
+ * The root view of the game scene. It switches collisions on (with the game's group matrix), starts the game run, opens the heads-up
  * display, the audio view and the screen at which the saved game stands, and runs the clocks: every
  * second the idle counter and, while the game runs, the play clock with the offers; every 0.01 s the
  * fine play clock; every second the idle production, after a catch-up for the time the game was closed.

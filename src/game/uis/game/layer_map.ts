@@ -126,7 +126,7 @@ export class layer_map extends BaseView {
     if (this.mapInfo) {
       this.mapInfo.active = true;
       const player = playerUnit(this.gd);
-      moveParty(this.gd, player, this.mapInfo, player.lastPos);
+      moveParty(this.gd, player, this.mapInfo, player.lastPos ?? this.lastPlayerPos);
       this.recountCreatures();
       return;
     }

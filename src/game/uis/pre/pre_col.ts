@@ -17,8 +17,6 @@ import { PET_REWARD, treasureContents } from './treasureRewards';
 export const TREASURE_TYPE = 28;
 /** How near the player must stand to collect, in pixels. */
 export const COLLECT_RANGE = 150;
-/** Seconds between two floating loot texts. */
-const TEXT_INTERVAL = 0.5;
 const WEAPON = 10;
 /** The day on which a found weapon raises the weapon-change hint. */
 const WEAPON_HINT_DAY = 3;
@@ -129,7 +127,7 @@ export class pre_col extends BaseView {
     this.dead();
   }
 
-  /** Grants the type's whole loot list in random order; the texts follow 0.5 s apart in that order. */
+  /** Grants the type's whole loot list in random order; the map layer floats its texts in that order. */
   getResources(): void {
     const produce = this.gd.mgr_tool.simpleCopyObj(
       this.gd.mgr_table.getT_colConfig()[this.type]?.produce ?? [],
@@ -138,16 +136,17 @@ export class pre_col extends BaseView {
     const pos = { x: world.x, y: world.y + this.node.height / 2 };
     const count = produce.length;
     let gotWeapon = false;
+    const shown: GetMaterialInfo[] = [];
     for (let i = 0; i < count; i++) {
       const [entry] = produce.splice(Math.floor(sys.random() * produce.length), 1);
       if (entry === undefined) break;
       const [code, amount] = parseCostString(entry);
       this.gd.mgr_game.costByType(code, amount);
       if (code === WEAPON) gotWeapon = true;
-      const info: GetMaterialInfo = { type: code, num: amount, pos };
-      if (i === 0) this.emit(events.onShowGetMaterial, info);
-      else this.scheduleOnce(() => this.emit(events.onShowGetMaterial, info), TEXT_INTERVAL * i);
+      shown.push({ type: code, num: amount, pos });
     }
+    // The map layer shows the series 0.5 s apart; its timers run on whatever becomes of this view.
+    if (shown.length > 0) this.emit(events.onShowGetMaterials, shown);
     const netData = this.gd.netData;
     if (gotWeapon && netData.survivalDay === WEAPON_HINT_DAY) this.weaponHint();
     netData.colNum += 1;

@@ -9,9 +9,9 @@ import { BaseView } from '../BaseView';
 import { moveParty, playerUnit } from '../game/mapBuilder/party';
 import {
   type BuildContext,
-  clearViews,
   destroyWalls,
   PlacedObjects,
+  PlaceTeardown,
   placeAirWalls,
   placeCollectables,
   placeCreatures,
@@ -102,12 +102,21 @@ export class pre_inDoor extends BaseView {
     console.log('室内地图清除:', key);
     console.error('回收室内块');
     const { placed } = this;
-    clearViews(placed.curloadCre, this.node);
+    // The interior's registries first (its summons are only there), then what it placed that has
+    // already left them (a creature still fading out after its death).
+    const teardown = new PlaceTeardown(this.node);
     const building = gd.mgr_land.allloadBuild.get(key);
-    if (building) clearViews(building.allCre, this.node);
-    clearViews(placed.curloadCol, this.node, true);
-    clearViews(placed.curloadNpc, this.node);
-    clearViews(placed.curloadDec, this.node, true);
+    if (building) {
+      teardown.clear(building.allCre);
+      teardown.clear(building.allCol, true);
+      teardown.clear(building.allNpc);
+      teardown.clear(building.allFloor, true);
+      teardown.clear(building.allDec, true);
+    }
+    teardown.clear(placed.curloadCre);
+    teardown.clear(placed.curloadCol, true);
+    teardown.clear(placed.curloadNpc);
+    teardown.clear(placed.curloadDec, true);
     destroyWalls(placed);
     gd.mgr_land.clearData(key);
     gd.mgr_pool.delInDoorNode(this.node);

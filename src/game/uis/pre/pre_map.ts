@@ -15,12 +15,12 @@ import { BaseView } from '../BaseView';
 import { playerUnit } from '../game/mapBuilder/party';
 import {
   type BuildContext,
-  clearViews,
   destroyWalls,
   entryOf,
   obstacleOf,
   PlacedObjects,
   type PlaceTarget,
+  PlaceTeardown,
   partnerPool,
   placeAirWalls,
   placeCollectables,
@@ -102,12 +102,19 @@ export class pre_map extends BaseView {
     console.error('地图清除:', this.mapId);
     console.error('回收地图块');
     const { placed } = this;
-    clearViews(land.allloadCre, this.node);
-    clearViews(placed.curloadCol, this.node, true);
-    clearViews(this.curloadBuild, this.node);
-    clearViews(placed.curloadNpc, this.node);
-    clearViews(this.curloadRole, this.node);
-    clearViews(placed.curloadDec, this.node, true);
+    // The registries first (the outdoor summons are only there), then what the map placed that has
+    // already left them (a creature still fading out after its death).
+    const teardown = new PlaceTeardown(this.node);
+    teardown.clear(land.allloadCre);
+    teardown.clear(placed.curloadCre);
+    teardown.clear(land.allloadCol, true);
+    teardown.clear(placed.curloadCol, true);
+    teardown.clear(this.curloadBuild);
+    teardown.clear(land.allloadNpc);
+    teardown.clear(placed.curloadNpc);
+    teardown.clear(this.curloadRole);
+    teardown.clear(land.allloadDec, true);
+    teardown.clear(placed.curloadDec, true);
     destroyWalls(placed);
     console.error('地图块回收完毕');
     this.gd.mgr_event.targetOff(this);

@@ -1,14 +1,14 @@
 import type { Vec2 } from '../../../engine/geom/vec2';
 import type { Collider } from '../../../engine/physics/Collider';
+import { PARTY_GROUP, WALL_GROUP } from '../../configs/collisionGroups';
 import { GEnums } from '../../configs/GEnums';
-import { WALL_GROUP } from '../game/mapBuilder/placement';
 import type { pre_partner } from './pre_partner';
 import { capSpeed, changeSpeed } from './pre_partnerFollow';
 
 const { aniAiMode, aniState } = GEnums;
 
 /** The collision group of the units that push each other. */
-export const ROLE_GROUP = 'role';
+export const ROLE_GROUP = PARTY_GROUP;
 /** Contacts with this group are ignored. */
 const IGNORED_GROUP = 'response';
 /** Seconds a push or a wall response keeps the next one of its kind off. */

@@ -69,8 +69,13 @@ export class pre_pet extends BaseView {
     this.isInitFinish = true;
   }
 
-  /** Reads the level entry and the skeleton again after the pet screen raised the level or the form. */
+  /**
+   * Reads the level entry and the skeleton again after the pet screen raised the level or the form. A pet
+   * not set up yet (the hero is off the map, in the camp) has nothing to refresh: its set-up reads the
+   * record.
+   */
   updateDate(): void {
+    if (!this.isInitFinish) return;
     if (!this.initData(1)) return;
     this.initSpine(1);
   }

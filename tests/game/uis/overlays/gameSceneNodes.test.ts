@@ -29,13 +29,14 @@ it('starts the camera at the centre of the canvas, where screen and canvas coinc
   expect(h.screenPointOf('Canvas/nodeUiParent')).toEqual({ x: 360, y: 640 });
 });
 
-it('draws the views and the touch area with the fixed UI camera, the rest with the following game camera', () => {
-  const ui = Camera.findCamera(h.get('Canvas/touchZone'));
+it('draws the views with the fixed UI camera, the map and the touch area under it with the game camera', () => {
   const game = Camera.findCamera(h.get('Canvas/nodeBg'));
-  expect([ui?.node.name, game?.node.name]).toEqual(['ui_camera', 'game_camera']);
+  expect(game?.node.name).toBe('game_camera');
+  expect(Camera.findCamera(h.get('Canvas/touchZone'))).toBe(game);
+  expect(h.get('Canvas/touchZone').getSiblingIndex()).toBeLessThan(h.get('Canvas/nodeBg').getSiblingIndex());
   gd.emit(GDef.events.onShowUI, { name: 'ui_gameTop', isShow: true });
   const hud = h.get('Canvas/nodeUiParent/ui_gameTop');
-  expect(Camera.findCamera(hud)).toBe(ui);
+  expect(Camera.findCamera(hud)?.node.name).toBe('ui_camera');
 });
 
 it.each(['nodeUiParent', 'nodeLayerParent'])(
@@ -54,3 +55,16 @@ it.each(['nodeUiParent', 'nodeLayerParent'])(
     expect(touches).toEqual(['end']);
   },
 );
+
+it('gives a button in the world (a collect button) its touch before the touch area, wherever the camera is', () => {
+  const worldButton = new Node('collect');
+  worldButton.setContentSize(80, 80);
+  worldButton.setPosition(900, 400);
+  worldButton.on('touchend', () => {});
+  h.get('Canvas/nodeBg').addChild(worldButton);
+  const camera = h.get('Canvas/game_camera');
+  camera.setPosition(900, 400);
+  h.step();
+  expect(h.tap(worldButton)).toBe(worldButton);
+  expect(h.tap({ x: 60, y: 60 })).toBe(h.get('Canvas/touchZone'));
+});

@@ -7,14 +7,13 @@ import { npcId } from '../../../center/entityIds';
 import type { GD } from '../../../center/GD';
 import type { LoadInfo, Registry, UnitView } from '../../../center/LoadInfo';
 import { type AirWallInfo, editorEntries, type PlaceInfo, type TileInfo } from '../../../center/landInfo';
+import { WALL_GROUP } from '../../../configs/collisionGroups';
 import { GEnums } from '../../../configs/GEnums';
 import type { pre_col } from '../../pre/pre_col';
 import { TREASURE_TYPE } from '../../pre/pre_col';
 import type { pre_dec } from '../../pre/pre_dec';
 import { type CreatureUnit, type PartnerUnit, unitComponents, unitOf } from './unitViews';
 
-/** The collision group of invisible walls. */
-export const WALL_GROUP = 'build';
 const FULL = 1;
 const EMPTIED = 2;
 
@@ -273,19 +272,25 @@ interface Clearable {
 }
 
 /**
- * Gives back every view of a registry once, skipping views whose node has already left the root (a
- * creature that died inside a building keeps its entry there, and its pooled node may serve another).
- * A view may remove its own entry while it is visited.
+ * The teardown of one place (a map root or an interior root): gives back every view of the registries
+ * it is handed, each view once over all of them. It skips a view whose node has left the root, and an
+ * entry whose view now serves another entry (a creature that died inside went back to its pool, and
+ * its node may serve a summon under another id). A view may remove its own entry while it is visited.
  */
-export function clearViews(registry: Registry, root: Node, flag?: boolean): void {
-  const done = new Set<unknown>();
-  for (const entry of registry.values()) {
-    const view = entry.ts as (Clearable & { node?: Node }) | null | undefined;
-    if (!view || done.has(view)) continue;
-    done.add(view);
-    if (view.node && !isUnder(view.node, root)) continue;
-    if (flag === undefined) view.clearNode();
-    else view.clearNode(flag);
+export class PlaceTeardown {
+  private readonly done = new Set<unknown>();
+
+  constructor(private readonly root: Node) {}
+
+  clear(registry: Registry, flag?: boolean): void {
+    for (const [id, entry] of registry) {
+      const view = entry.ts as (Clearable & { node?: Node }) | null | undefined;
+      if (!view || this.done.has(view)) continue;
+      if (view.node && (view.node.name !== id || !isUnder(view.node, this.root))) continue;
+      this.done.add(view);
+      if (flag === undefined) view.clearNode();
+      else view.clearNode(flag);
+    }
   }
 }
 

@@ -10,8 +10,8 @@ export const unitComponents = { player: 'gamePlayer', creature: 'pre_cre', partn
 export interface PlayerUnit extends Component {
   /** Today's outing partners (partner ids), in list order. */
   partner: number[];
-  /** Where the hero comes back to when it leaves a building; written by the map layer. */
-  lastPos: Vec2;
+  /** Where the hero comes back to when it leaves a building; written by the map layer, none before. */
+  lastPos: Vec2 | null;
   /** Sets the hero up for a new map. */
   initInfo(): void;
 }
