@@ -9,6 +9,7 @@ import { pre_bullet } from '../src/game/uis/pre/pre_bullet';
 import { pre_cre } from '../src/game/uis/pre/pre_cre';
 import type { pre_partner } from '../src/game/uis/pre/pre_partner';
 import { partySave } from '../tools/bot/party';
+import { BOT_HERO } from '../tools/bot/session';
 import { sceneOn } from './mapScene';
 import { medianBench } from './medianBench';
 
@@ -38,17 +39,7 @@ const PELLET_SPEED = 8;
 
 function fightOn(creatures: number): { step: () => void; refill: () => void } {
   const { gd, h, layer } = sceneOn(MAP, (record) => {
-    record.curRoleInfo = {
-      id: 1,
-      hp: 180,
-      speed: 5,
-      def: 0,
-      level: 1,
-      curWeaponId: 10,
-      shortRangeWeaponId: 2,
-      longRangeWeaponId: 10,
-      weaponType: 1,
-    };
+    record.curRoleInfo = { ...BOT_HERO };
     record.bullet = 1_000_000;
     record.isDoneAllGuide = true;
     record.guides = Object.values(GEnums.guides);
