@@ -7,6 +7,9 @@ import type { gamePlayer } from '../src/game/uis/game/gamePlayer';
 import { projectileAt, shotInfo } from '../src/game/uis/game/weaponFire/launch';
 import { pre_bullet } from '../src/game/uis/pre/pre_bullet';
 import { pre_cre } from '../src/game/uis/pre/pre_cre';
+import type { pre_partner } from '../src/game/uis/pre/pre_partner';
+import { partySave } from '../tools/bot/party';
+import { BOT_HERO } from '../tools/bot/session';
 import { sceneOn } from './mapScene';
 import { medianBench } from './medianBench';
 
@@ -16,11 +19,13 @@ console.warn = () => {};
 
 /**
  * One step of an outdoor map in a fight: N creatures chasing the hero along their paths, the hero firing
- * its pistol, and 40 projectiles in flight, with the collisions of them all. The population is kept:
- * before each timed step (outside the timing) the creatures and the hero get their HP back and the
- * projectiles are topped up to 40.
+ * its pistol, a party of three (the nurse among them) following and fighting, the pet on the hero, and
+ * 40 projectiles in flight, with the collisions of them all. The population is kept: before each timed
+ * step (outside the timing) the creatures, the hero and the party get their HP back (the nurse her
+ * energy) and the projectiles are topped up to 40.
  */
 const MAP = 1;
+const PARTY = [1, 7, 9];
 const PROJECTILES = 40;
 const BODY = [
   { x: -30, y: -10 },
@@ -34,21 +39,12 @@ const PELLET_SPEED = 8;
 
 function fightOn(creatures: number): { step: () => void; refill: () => void } {
   const { gd, h, layer } = sceneOn(MAP, (record) => {
-    record.curRoleInfo = {
-      id: 1,
-      hp: 180,
-      speed: 5,
-      def: 0,
-      level: 1,
-      curWeaponId: 10,
-      shortRangeWeaponId: 2,
-      longRangeWeaponId: 10,
-      weaponType: 1,
-    };
+    record.curRoleInfo = { ...BOT_HERO };
     record.bullet = 1_000_000;
     record.isDoneAllGuide = true;
     record.guides = Object.values(GEnums.guides);
     record.responseGuides = Object.values(GEnums.responseGuides);
+    partySave(record, PARTY, true);
   });
   gd.mgr_game.isPause = false;
   const map = layer.mapInfo!;
@@ -56,8 +52,16 @@ function fightOn(creatures: number): { step: () => void; refill: () => void } {
   for (const entry of [...gd.mgr_land.allloadCre.values()]) (entry.ts as pre_cre).clearNode();
   gd.mgr_game.monsterNum = 0;
   const spawned = spawnRing(gd, map, hero.node, creatures);
+  const party = PARTY.map(
+    (id) => gd.mgr_land.allloadRole.get(`partner_${id}`)?.ts as pre_partner | undefined,
+  );
   const refill = () => {
     hero.curRoleDt.hp = hero.roleDt.hp;
+    for (const member of party) {
+      if (!member?.isInitFinish) continue;
+      member.curRoleDt.hp = member.roleDt.hp;
+      member.energy = member.maxEnery;
+    }
     for (const cre of spawned) cre.curRoleDt.hp = cre.roleDt.hp;
     let flying = 0;
     for (const child of map.children) if (child.getComponent(pre_bullet)?.node.active) flying += 1;
@@ -78,8 +82,11 @@ function fightOn(creatures: number): { step: () => void; refill: () => void } {
   }
   const chasing = spawned.filter((cre) => cre.aiMode === GEnums.aniAiMode.fire).length;
   const shots = hero.weapon.curAtkTimeCount;
+  const members = party.filter((member) => member?.isInitFinish && member.node.parent === map).length;
+  const pet = hero.node.getChildByName('pet_1');
   process.stdout.write(
     `explore-step setup: ${creatures} creatures, ${chasing} chasing, hero hp ${hero.curRoleDt.hp}, ` +
+      `party ${members} on the map, pet ${pet?.active ? 'on the hero' : 'missing'}, ` +
       `gun cooldown ${shots.toFixed(2)}, ${map.children.filter((c) => c.getComponent(pre_bullet)).length} shots\n`,
   );
   return { step: () => h.step(), refill };
@@ -110,9 +117,9 @@ function spawnRing(gd: GD, map: Node, hero: Node, count: number): pre_cre[] {
 
 describe('explore step', () => {
   for (const [creatures, budget] of [
-    [30, 2],
-    [10, 2],
-    [60, 4],
+    [30, 2.5],
+    [10, 2.5],
+    [60, 4.5],
   ] as const) {
     // Each fight is set up when its run begins: a new scene replaces the one before.
     let fight: ReturnType<typeof fightOn> | null = null;

@@ -28,6 +28,9 @@ const COLLECT_REACH = 110;
 /** A map NPC is talked to from this near (its flag lights within 200 px). */
 const TALK_REACH = FLAG_RANGE - 60;
 
+/** Walks to one building's door before it counts as not reached. */
+const VISIT_TRIES = 3;
+
 type TargetKind = 'creature' | 'collectable' | 'npc';
 
 /** What the exploration counted. */
@@ -112,9 +115,10 @@ export class Explorer {
   run(): void {
     this.countPlace();
     this.exploreOutdoors();
-    for (const key of this.gd.mgr_land.allloadBuild.keys()) {
-      if (this.over) break;
-      if (!this.visited.has(key)) this.visitBuilding(key);
+    // A building walked into on the way to another is played first; the other is tried again.
+    for (const key of this.buildingKeys()) {
+      for (let tries = 0; tries < VISIT_TRIES && !this.over && !this.visited.has(key); tries++)
+        this.visitBuilding(key);
     }
     if (!this.over) this.exploreOutdoors();
     if (!this.over) this.leaveByExit();
@@ -325,10 +329,34 @@ export class Explorer {
 
   // ---- passages -----------------------------------------------------------------------------------
 
+  /**
+   * The map's buildings: those of its record (the map places a building only once the hero comes near
+   * it), then any placed that the record does not list.
+   */
+  private buildingKeys(): string[] {
+    const record = this.gd.mgr_table.getT_mapConfig()[`map_${this.game.mapLayer.landId}`];
+    const keys = Object.keys(record?.allBuild ?? {});
+    for (const key of this.gd.mgr_land.allloadBuild.keys()) if (!keys.includes(key)) keys.push(key);
+    return keys;
+  }
+
+  /** The building's node on the map; a building not placed yet is walked towards until it is. */
+  private buildingNode(key: string): Node | null {
+    const map = () => this.game.mapLayer.mapInfo;
+    const placed = () => map()?.getChildByName(key) ?? null;
+    const record = this.gd.mgr_table.getT_mapConfig()[`map_${this.game.mapLayer.landId}`]?.allBuild?.[key];
+    if (!placed() && record) {
+      this.walkTo(
+        () => (this.gd.mgr_game.isInDoor ? null : { x: record.x, y: record.y }),
+        () => placed() !== null,
+      );
+    }
+    return placed();
+  }
+
   /** Walks through the building's door, plays its interior and walks out by its exit. */
   private visitBuilding(key: string): void {
-    const map = this.game.mapLayer.mapInfo;
-    const door = map?.getChildByName(key)?.getChildByName('door');
+    const door = this.buildingNode(key)?.getChildByName('door');
     if (!door) {
       this.stats.skipped.push(`building ${key}: no door`);
       return;

@@ -1,3 +1,5 @@
+import { Skeleton } from '../../src/engine/skeleton/Skeleton';
+import { PET_ID } from '../../src/game/center/entityIds';
 import type { gamePlayer } from '../../src/game/uis/game/gamePlayer';
 import { Explorer, type ExploreStats } from './explore';
 import { EXPLORATION_INVARIANTS, InvariantWatch } from './invariants';
@@ -37,6 +39,9 @@ export async function playMap(mapId: number, seed = 1, outing: OutingParty = {})
     const explorer = new Explorer(session, watch);
     if (session.game.mapLayer.landId !== mapId) session.log.exceptions.push(`map ${mapId} was not built`);
     else explorer.run();
+    const pet = session.game.player.getChildByName(PET_ID);
+    if (pet?.active && !pet.getChildByName('sp_body')?.getComponent(Skeleton)?.skeletonData)
+      session.log.missingImages.add(`skeleton of ${PET_ID}`);
     // After the outing: the rules again, over the state the exit left.
     session.game.h.step();
     watch.check(session.game.gd);

@@ -9,7 +9,7 @@ import { partySave } from './party';
 export const TUTORIAL_MAP = 1000;
 
 /** The hero the bot plays: role 1 at level 1 with its baseball bat, and a pistol in hand. */
-const BOT_HERO: MemberInfo = {
+export const BOT_HERO: Readonly<MemberInfo> = {
   id: 1,
   hp: 180,
   speed: 5,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine/core/Node';
 import type { NetData } from '../../../src/game/center/netData';
 import { pre_partner } from '../../../src/game/uis/pre/pre_partner';
+import { BOT_HERO } from '../../../tools/bot/session';
 import { bootGame, type GameHarness } from '../../support/gameHarness';
 import { memberRecord } from './partnerWorld';
 
@@ -18,17 +19,7 @@ function outing(record: NetData): void {
   record.survivalDay = 1;
   record.bullet = 100;
   // The hero of a returning player: role 1 at level 1 with its bat and a pistol.
-  record.curRoleInfo = {
-    id: 1,
-    hp: 180,
-    speed: 5,
-    def: 0,
-    level: 1,
-    curWeaponId: 10,
-    shortRangeWeaponId: 2,
-    longRangeWeaponId: 10,
-    weaponType: 1,
-  };
+  record.curRoleInfo = { ...BOT_HERO };
   record.partnerGoOutList = [...PARTY];
   for (const id of PARTY) record.curPartnerInfo[id] = memberRecord(id, 1, id === 7 ? { energy: 150 } : {});
 }

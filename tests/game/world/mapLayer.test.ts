@@ -164,6 +164,9 @@ describe('a building', () => {
     expect(keys(gd.mgr_land.allloadCre)).toEqual(['cre_1_1_1', 'cre_1_3_1', 'cre_call_1']);
     gd.emit(events.resetMapInfo);
     expect(called.node.parent).toBeNull();
+    // The live counts go with the registries: no creature and no summon is left alive.
+    expect(gd.mgr_game.monsterNum).toBe(0);
+    expect(gd.mgr_game.callNum).toBe(0);
   });
 
   it('gives a creature that died inside back once, even when its pooled node serves a summon', () => {

@@ -57,11 +57,11 @@ export function getCreByNearest(
     const inRange = isCircle
       ? d <= range
       : Math.abs(at.x - pos.x) <= range && Math.abs(at.y - pos.y) <= MELEE_BAND;
-    if (!inRange || (!game.isInDef && crossesObstacle(game, at, pos))) continue;
-    if (d < best || best < 0) {
-      best = d;
-      found = cre;
-    }
+    // Only a creature nearer than the best so far needs the line test, the costly part.
+    if (!inRange || !(d < best || best < 0)) continue;
+    if (!game.isInDef && crossesObstacle(game, at, pos)) continue;
+    best = d;
+    found = cre;
   }
   return found;
 }

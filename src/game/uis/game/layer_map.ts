@@ -169,13 +169,18 @@ export class layer_map extends BaseView {
     game.isInDoor = true;
   }
 
-  /** The map exit: every map object back to its pool, the registries and obstacle lists emptied. */
+  /**
+   * The map exit: every map object back to its pool, the registries and obstacle lists emptied, and the
+   * live counts of creatures and summons with them (the creatures left alive leave without dying).
+   */
   resetMapInfo(): void {
     this.mapInfo?.getComponent<pre_map>('pre_map')?.clearMap();
     this.landId = null;
     this.mapInfo = null;
     this.landInfo = null;
     this.gd.mgr_land.clearAll();
+    this.gd.mgr_game.monsterNum = 0;
+    this.gd.mgr_game.callNum = 0;
     this.gd.mgr_boxBody.clearBuildBox();
     this.emit(events.clearExplorePorss);
   }
