@@ -5,7 +5,7 @@ import type { RewardItem } from './pre/collectTypes';
 
 /** The reward popup's entry. */
 interface RewardPopupView extends Component {
-  initShow(rewards: RewardItem[], isCharacter: boolean, next?: () => void): void;
+  initShow(rewards: readonly RewardItem[], isCharacter: boolean, next?: () => void): void;
 }
 
 /**
@@ -13,7 +13,12 @@ interface RewardPopupView extends Component {
  * `next` runs when the player confirms it. Takes the context, so a screen that has closed meanwhile
  * can still show its reward.
  */
-export function openRewardPopup(gd: GD, lines: RewardItem[], isCharacter: boolean, next?: () => void): void {
+export function openRewardPopup(
+  gd: GD,
+  lines: readonly RewardItem[],
+  isCharacter: boolean,
+  next?: () => void,
+): void {
   const name = GDef.uis.layer_happyGet;
   gd.showUI(name, true, undefined, (node) =>
     node.getComponent<RewardPopupView>(name)?.initShow(lines, isCharacter, next),

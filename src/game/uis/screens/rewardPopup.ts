@@ -1,7 +1,6 @@
-import { GDef } from '../../configs/GDef';
 import type { BaseView } from '../BaseView';
 import type { RewardItem } from '../pre/collectTypes';
-import { layer_happyGet } from './layer_happyGet';
+import { openRewardPopup } from '../rewardPopup';
 
 /**
  * Opens the reward popup over the opener with reward lines already applied: an item row, or with
@@ -13,7 +12,5 @@ export function showRewardPopup(
   isCharacter: boolean,
   next?: () => void,
 ): void {
-  opener.showUI(GDef.uis.layer_happyGet, true, undefined, (node) => {
-    node.getComponent(layer_happyGet)?.initShow(lines, isCharacter, next);
-  });
+  openRewardPopup(opener.gd, lines, isCharacter, next);
 }
