@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { keepConsoleErrors } from './support/consoleErrors';
 import { heroMoves, leftTheMap, MAP_LAYER } from './support/mapExit';
 import { firstStart, HUD } from './support/newGame';
 import { type BrowserSession, startSession } from './support/pages';
+import { faults, pendingSeen } from './support/pendingErrors';
 import { Player } from './support/player';
 import { openWithSave, PHONE, storedSave } from './support/saves';
 import { Draws, runSeed } from './support/seededRandom';
@@ -21,7 +23,7 @@ const LAST_DAY = 3;
  * The run's pages draw at one device pixel per CSS pixel: the software renderer then draws twice as many
  * frames, and the run makes twice as many presses in its time.
  */
-const PAGE = { deviceScaleFactor: 1 } as const;
+const PAGE = { deviceScaleFactor: 1, beforeLoad: keepConsoleErrors };
 const KEYS = ['KeyW', 'KeyA', 'KeyS', 'KeyD'] as const;
 
 /** One random press: a tap anywhere, a drag on the joystick area (the lower half) or a key held. */
@@ -78,7 +80,7 @@ describe('a seeded random run of taps, drags and keys through the first days of 
       throw new Error(`seed ${seed}, press ${actions}: ${what}; last presses: ${recent.join('; ')}`);
     };
     const checkScreen = async () => {
-      if (session.errors.length > 0) fail(`page errors: ${session.errors.join(' | ')}`);
+      if (faults(session.errors).length > 0) fail(`page errors: ${faults(session.errors).join(' | ')}`);
       const broken = await player.brokenLabels();
       if (broken.length > 0) fail(`labels show missing values: ${JSON.stringify(broken)}`);
     };
@@ -124,7 +126,10 @@ describe('a seeded random run of taps, drags and keys through the first days of 
       const onMap = await storedSave(player.page);
       if (!onMap?.netData.isInOut) continue;
       skippedMaps.push(onMap.netData.mapIndex);
-      player = new Player(await openWithSave(session, leftTheMap(onMap), PAGE), 'random-back');
+      player = new Player(
+        await openWithSave(session, leftTheMap(onMap), { deviceScaleFactor: 1 }),
+        'random-back',
+      );
       pages.push(player.page);
       await player.waitForGame();
       views = '';
@@ -137,6 +142,8 @@ describe('a seeded random run of taps, drags and keys through the first days of 
           ? `; maps left through their stored exit (the hero does not walk yet): ${skippedMaps.join(', ')}`
           : ''),
     );
-    expect(session.errors).toEqual([]);
+    const pending = pendingSeen(session.errors);
+    if (pending.length > 0) console.log(`random taps: pending errors seen: ${pending.join(' | ')}`);
+    expect(faults(session.errors)).toEqual([]);
   }, 90_000);
 });

@@ -1,5 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import type { CacheData } from '../../src/game/center/netData';
+import { keepConsoleErrors } from './consoleErrors';
 import type { BrowserSession } from './pages';
 import { Player } from './player';
 import { PHONE, SAVE_KEY } from './saves';
@@ -22,7 +23,8 @@ export class Profile {
     const value = save ? Buffer.from(JSON.stringify(save), 'utf8').toString('base64') : null;
     const context = await session.browser.newContext({
       viewport: PHONE,
-      deviceScaleFactor: 2,
+      // One device pixel per CSS pixel: the software renderer draws twice as many frames.
+      deviceScaleFactor: 1,
       storageState: {
         cookies: [],
         origins: value === null ? [] : [{ origin, localStorage: [{ name: SAVE_KEY, value }] }],
@@ -32,8 +34,9 @@ export class Profile {
   }
 
   /**
-   * Opens the game in a new tab of the profile, with the page's errors going to the session's list;
-   * `beforeLoad` runs on the page before it is navigated (e.g. to add init scripts).
+   * Opens the game in a new tab of the profile, with the page's errors (uncaught, and logged with
+   * `console.error`) going to the session's list; `beforeLoad` runs on the page before it is navigated
+   * (e.g. to add init scripts).
    */
   async open(name: string, beforeLoad?: (player: Player) => Promise<unknown>): Promise<Player> {
     const page = await this.context.newPage();
@@ -41,6 +44,7 @@ export class Profile {
     page.on('console', (message) => {
       if (message.type() === 'error') this.session.errors.push(message.text());
     });
+    await keepConsoleErrors(page);
     this.tabs += 1;
     const player = new Player(page, `${name}-${this.tabs}`);
     await beforeLoad?.(player);

@@ -26,25 +26,31 @@ export async function reachable(player: Player, path: string): Promise<boolean> 
   }
 }
 
-/** The screen's close and confirm controls, then those that take the day on, each list best first. */
-export async function waysOut(player: Player, screen: string): Promise<string[]> {
+/**
+ * What a scripted player presses first: a screen's way out (close, confirm) or the way that takes the day
+ * on (a road event's free option, the map, going out; a confirmation before a close).
+ */
+export type Lean = 'out' | 'on';
+
+const ORDER: Record<Lean, readonly string[]> = {
+  out: [...CLOSE, ...FORWARD],
+  on: [...FORWARD, 'btn_yes', 'select_n', 'btn_queDing', 'btn_select', 'btn_close', 'btn_fangqi'],
+};
+
+/** The screen's close, confirm and forward controls, best first for the lean. */
+export async function waysOut(player: Player, screen: string, lean: Lean = 'out'): Promise<string[]> {
   const touchables = await player.page.evaluate((p) => window.__appProbe?.touchablesUnder(p) ?? [], screen);
-  const rank = (path: string) => {
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    const close = CLOSE.indexOf(name);
-    if (close >= 0) return close;
-    const forward = FORWARD.indexOf(name);
-    return forward >= 0 ? CLOSE.length + forward : -1;
-  };
+  const rank = (path: string) => ORDER[lean].indexOf(path.slice(path.lastIndexOf('/') + 1));
   return touchables.filter((path) => rank(path) >= 0).sort((a, b) => rank(a) - rank(b));
 }
 
 /**
  * A scripted player's move when random presses lead nowhere: the control that the tutorial's pointer
- * frames, else the first reachable close, confirm or forward control of the screen on top. Gives back
+ * frames, else the first reachable close, confirm or forward control of the screen on top (in the order
+ * of the lean). Gives back
  * what it pressed, or null when it found nothing to press.
  */
-export async function pressWayForward(player: Player): Promise<string | null> {
+export async function pressWayForward(player: Player, lean: Lean = 'out'): Promise<string | null> {
   const pointed = await player.rectOf(HUD_MASK);
   const viewport = player.page.viewportSize();
   if (pointed && viewport && pointed.width < viewport.width) {
@@ -53,7 +59,7 @@ export async function pressWayForward(player: Player): Promise<string | null> {
   }
   const top = await topScreen(player);
   if (!top) return null;
-  for (const path of await waysOut(player, top.path)) {
+  for (const path of await waysOut(player, top.path, lean)) {
     if (!(await reachable(player, path))) continue;
     await player.tap(path);
     return path;
