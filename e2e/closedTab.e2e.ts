@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CacheData, NetData } from '../src/game/center/netData';
-import { GEnums } from '../src/game/configs/GEnums';
 import { CANNOT_SAVE_TIP } from '../src/game/uis/layer_storage';
 import { heroMoves, leftTheMap, MAP_LAYER } from './support/mapExit';
 import { firstStart, HUD, takeRole } from './support/newGame';
 import { type BrowserSession, startSession } from './support/pages';
 import { faults } from './support/pendingErrors';
 import { LAYERS, type Player } from './support/player';
-import { SAVE_KEY, waitForSave } from './support/saves';
+import { pastTutorial, SAVE_KEY, waitForSave } from './support/saves';
 import { Draws, runSeed } from './support/seededRandom';
 import { Profile } from './support/tabs';
 import { pressWayForward, topScreen } from './support/wayForward';
@@ -32,22 +31,6 @@ const MAX_CLOSES = 7;
 const NO_APP = 'bundles/first/manifest.json';
 /** The console error of the first failed store; the writer logs it once. */
 const STORE_FAILED = 'storing the record failed; trying again';
-
-/** A player's record past the tutorial on this day, every guide done, from a role just taken. */
-function pastTutorial(save: CacheData, day: number): CacheData {
-  const { guides, responseGuides } = GEnums;
-  return {
-    ...save,
-    netData: {
-      ...save.netData,
-      survivalDay: day,
-      isPassNovicelevel: true,
-      isDoneAllGuide: true,
-      guides: Object.values(guides),
-      responseGuides: Object.values(responseGuides),
-    },
-  };
-}
 
 function stocksOf(record: NetData): Stocks {
   return { food: record.food, bullet: record.bullet, gold: record.gold, material: record.material };
@@ -184,7 +167,7 @@ describe('a closed tab loses nothing', () => {
             : closes.length < MAX_CLOSES
               ? draws.pick(MOMENTS)
               : 'none';
-      const pressed = await pressWayForward(player, 'on');
+      const pressed = await pressWayForward(player);
       if (moment === 'writer' && pressed) {
         await player.page.waitForTimeout(draws.int(0, 600));
         await closeAndReopen(`within the writer's interval after ${pressed}`, moment);
@@ -229,7 +212,7 @@ describe('a closed tab loses nothing', () => {
     await player.waitForView('layer_tips');
     await player.tap(`${LAYERS}/layer_tips/panel/btn_yes`);
     await player.waitForView('layer_questEvent', 20_000);
-    await pressWayForward(player, 'on');
+    await pressWayForward(player);
     await player.page.waitForTimeout(2_500);
     expect(await tips.stop(), 'tips that progress cannot be saved').toBe(1);
     expect((await storedRecord(profile, url))?.netData.goOutType, 'stored while refused').toBe(0);

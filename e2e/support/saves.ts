@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { CacheData } from '../../src/game/center/netData';
+import { GEnums } from '../../src/game/configs/GEnums';
 import type { BrowserSession, OpenOptions } from './pages';
 
 /** The storage key of the save. */
@@ -57,4 +58,23 @@ export function openWithSave(
         [SAVE_KEY, text],
       ),
   });
+}
+
+/**
+ * The record of a player who took a role and has since played past the tutorial, to this day: every
+ * guide done, the role's own record from the role selection kept.
+ */
+export function pastTutorial(save: CacheData, day: number): CacheData {
+  const { guides, responseGuides } = GEnums;
+  return {
+    ...save,
+    netData: {
+      ...save.netData,
+      survivalDay: day,
+      isPassNovicelevel: true,
+      isDoneAllGuide: true,
+      guides: Object.values(guides),
+      responseGuides: Object.values(responseGuides),
+    },
+  };
 }

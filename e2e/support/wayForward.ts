@@ -2,10 +2,23 @@ import { LAYERS, type Player, VIEWS } from './player';
 
 /** The views that stay open under the screens: the heads-up display and the audio view. */
 const OVERLAYS = new Set(['ui_gameTop', 'ui_audio']);
-/** Controls that close or confirm a screen, best first. */
-const CLOSE = ['btn_close', 'btn_queDing', 'select_n', 'btn_select', 'btn_yes', 'btn_fangqi'];
-/** Controls that take the day on: a road event's free option, the map choice, the team's start, going out. */
-const FORWARD = ['chance1_btn', 'btn_chance1', 'btn_goOut', 'btn_get', 'go_out'];
+/**
+ * The controls a scripted player presses, best first: those that take the day on (a road event's free
+ * option, the map, the team's start, going out, a confirmation), then those that close a screen.
+ */
+const WAYS = [
+  'chance1_btn',
+  'btn_chance1',
+  'btn_goOut',
+  'btn_get',
+  'go_out',
+  'btn_yes',
+  'select_n',
+  'btn_queDing',
+  'btn_select',
+  'btn_close',
+  'btn_fangqi',
+];
 const HUD_MASK = `${VIEWS}/ui_gameTop/mask`;
 
 /** The screen on top: the last open view that is not an overlay, with its path; null when none is. */
@@ -26,31 +39,20 @@ export async function reachable(player: Player, path: string): Promise<boolean> 
   }
 }
 
-/**
- * What a scripted player presses first: a screen's way out (close, confirm) or the way that takes the day
- * on (a road event's free option, the map, going out; a confirmation before a close).
- */
-export type Lean = 'out' | 'on';
-
-const ORDER: Record<Lean, readonly string[]> = {
-  out: [...CLOSE, ...FORWARD],
-  on: [...FORWARD, 'btn_yes', 'select_n', 'btn_queDing', 'btn_select', 'btn_close', 'btn_fangqi'],
-};
-
-/** The screen's close, confirm and forward controls, best first for the lean. */
-export async function waysOut(player: Player, screen: string, lean: Lean = 'out'): Promise<string[]> {
+/** The screen's controls that take the day on or close it, best first. */
+export async function waysOut(player: Player, screen: string): Promise<string[]> {
   const touchables = await player.page.evaluate((p) => window.__appProbe?.touchablesUnder(p) ?? [], screen);
-  const rank = (path: string) => ORDER[lean].indexOf(path.slice(path.lastIndexOf('/') + 1));
+  const rank = (path: string) => WAYS.indexOf(path.slice(path.lastIndexOf('/') + 1));
   return touchables.filter((path) => rank(path) >= 0).sort((a, b) => rank(a) - rank(b));
 }
 
 /**
  * A scripted player's move when random presses lead nowhere: the control that the tutorial's pointer
- * frames, else the first reachable close, confirm or forward control of the screen on top (in the order
- * of the lean). Gives back
+ * frames, else the first reachable control of the screen on top that takes the day on or closes the
+ * screen. Gives back
  * what it pressed, or null when it found nothing to press.
  */
-export async function pressWayForward(player: Player, lean: Lean = 'out'): Promise<string | null> {
+export async function pressWayForward(player: Player): Promise<string | null> {
   const pointed = await player.rectOf(HUD_MASK);
   const viewport = player.page.viewportSize();
   if (pointed && viewport && pointed.width < viewport.width) {
@@ -59,7 +61,7 @@ export async function pressWayForward(player: Player, lean: Lean = 'out'): Promi
   }
   const top = await topScreen(player);
   if (!top) return null;
-  for (const path of await waysOut(player, top.path, lean)) {
+  for (const path of await waysOut(player, top.path)) {
     if (!(await reachable(player, path))) continue;
     await player.tap(path);
     return path;
