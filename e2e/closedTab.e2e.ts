@@ -121,16 +121,21 @@ describe('a closed tab loses nothing', () => {
     await expectResumedAt(player, seeded, 'the first start');
     const closes: string[] = [];
 
-    /** Closes the tab at once, checks the stored record and opens the game again in a new tab. */
+    /**
+     * Ends the tab at once, closed or (drawn) killed so that not even its hiding is heard, checks the
+     * stored record and opens the game again in a new tab.
+     */
     const done = new Set<Moment | 'map'>();
     const closeAndReopen = async (moment: string, kind: Moment | 'map') => {
       done.add(kind);
-      await player.page.close();
+      const killed = draws.chance(0.5);
+      await endTab(player, killed);
+      moment = `${killed ? 'kill' : 'close'} ${moment}`;
       const save = await storedRecord(profile, url);
-      if (!save) throw new Error(`seed ${seed}: nothing stored after a close ${moment}`);
+      if (!save) throw new Error(`seed ${seed}: nothing stored after a ${moment}`);
       closes.push(`${moment} (stage ${save.netData.goOutType}${save.netData.isInOut ? ', on the map' : ''})`);
       player = await profile.open('closed-tab');
-      await expectResumedAt(player, save, `seed ${seed}, reopened after a close ${moment}`);
+      await expectResumedAt(player, save, `seed ${seed}, reopened after a ${moment}`);
     };
 
     const end = Date.now() + RUN_MS;
@@ -232,6 +237,18 @@ describe('a closed tab loses nothing', () => {
     expect(faults(session.errors)).toEqual([]);
   }, 90_000);
 });
+
+/** Closes the tab; killed, its page crashes first, so it runs nothing more, not even its hide handlers. */
+async function endTab(player: Player, killed: boolean): Promise<void> {
+  if (killed) {
+    const devtools = await player.page.context().newCDPSession(player.page);
+    const crashed = player.page.waitForEvent('crash', { timeout: 5_000 });
+    // The crash answers nothing: its reply never comes.
+    void devtools.send('Page.crash').catch(() => {});
+    await crashed;
+  }
+  await player.page.close();
+}
 
 /** Counts the tips that progress cannot be saved, as they come up, until stopped. */
 function watchTips(player: Player): { stop(): Promise<number> } {
