@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CacheData, NetData } from '../src/game/center/netData';
 import { CANNOT_SAVE_TIP } from '../src/game/uis/layer_storage';
@@ -22,7 +23,10 @@ const STOCKS = [
   ['material', 'material'],
 ] as const;
 type Stocks = Record<(typeof STOCKS)[number][1], number>;
-/** When a tab is closed: within the writer's half second after a press, right after a stock changed, or while the car drives. */
+/**
+ * When a tab is closed: within the writer's half second after a press, right after a road event granted
+ * its reward, or while the car drives.
+ */
 const MOMENTS = ['writer', 'writer', 'reward', 'trip', 'none', 'none'] as const;
 type Moment = (typeof MOMENTS)[number];
 /** The closes at drawn moments in one day, besides the first road event, the first drive and the map. */
@@ -47,15 +51,22 @@ async function shownStocks(player: Player): Promise<Stocks | null> {
   return shown as Stocks;
 }
 
-/**
- * The stored record of the profile, read in a tab of the same origin where the app does not run. It
- * must decode: Base64 of the JSON of a wrapper with a record under `netData`.
- */
+/** Runs this in a tab of the profile on the app's origin where the app does not run. */
+async function inPlainTab<T>(profile: Profile, url: string, run: (page: Page) => Promise<T>): Promise<T> {
+  const page = await profile.context.newPage();
+  await page.goto(`${url}${NO_APP}`);
+  try {
+    return await run(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** The stored record of the profile. It must decode: Base64 of the JSON of a wrapper with a record. */
 async function storedRecord(profile: Profile, url: string): Promise<CacheData | null> {
-  const reader = await profile.context.newPage();
-  await reader.goto(`${url}${NO_APP}`);
-  const text = await reader.evaluate((key) => localStorage.getItem(key), SAVE_KEY);
-  await reader.close();
+  const text = await inPlainTab(profile, url, (page) =>
+    page.evaluate((key) => localStorage.getItem(key), SAVE_KEY),
+  );
   if (text === null) return null;
   const save = JSON.parse(Buffer.from(text, 'base64').toString('utf8')) as CacheData;
   if (typeof save.netData?.survivalDay !== 'number')
@@ -65,11 +76,10 @@ async function storedRecord(profile: Profile, url: string): Promise<CacheData | 
 
 /** Stores this wrapper in the profile, as the app does. */
 async function store(profile: Profile, url: string, save: CacheData): Promise<void> {
-  const writer = await profile.context.newPage();
-  await writer.goto(`${url}${NO_APP}`);
   const text = Buffer.from(JSON.stringify(save), 'utf8').toString('base64');
-  await writer.evaluate(([key, value]) => localStorage.setItem(key!, value!), [SAVE_KEY, text]);
-  await writer.close();
+  await inPlainTab(profile, url, (page) =>
+    page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [SAVE_KEY, text]),
+  );
 }
 
 /** The screen the stored record resumes at: the map, the road trip, or the camp. */
@@ -162,16 +172,18 @@ describe('a closed tab loses nothing', () => {
         await expectResumedAt(player, leftTheMap(onMap), 'back from the map');
         continue;
       }
-      // The first road event and the first drive are always among the moments; the rest are drawn, up
-      // to a number of closes.
+      // The first press in the camp, the first road event and the first drive are always among the
+      // moments; the rest are drawn, up to a number of closes.
       const moment: Moment =
-        top?.name === 'layer_questEvent' && !done.has('reward')
-          ? 'reward'
-          : top?.name === 'layer_goOut' && !done.has('trip')
-            ? 'trip'
-            : closes.length < MAX_CLOSES
-              ? draws.pick(MOMENTS)
-              : 'none';
+        top?.name === 'layer_mainGame' && !done.has('writer')
+          ? 'writer'
+          : top?.name === 'layer_questEvent' && !done.has('reward')
+            ? 'reward'
+            : top?.name === 'layer_goOut' && !done.has('trip')
+              ? 'trip'
+              : closes.length < MAX_CLOSES
+                ? draws.pick(MOMENTS)
+                : 'none';
       const pressed = await pressWayForward(player);
       if (moment === 'writer' && pressed) {
         await player.page.waitForTimeout(draws.int(0, 600));
@@ -238,7 +250,10 @@ describe('a closed tab loses nothing', () => {
   }, 90_000);
 });
 
-/** Closes the tab; killed, its page crashes first, so it runs nothing more, not even its hide handlers. */
+/**
+ * Closes the tab as a player does, so that the page hears it hide; killed, the page crashes first and
+ * runs nothing more.
+ */
 async function endTab(player: Player, killed: boolean): Promise<void> {
   if (killed) {
     const devtools = await player.page.context().newCDPSession(player.page);
@@ -246,8 +261,13 @@ async function endTab(player: Player, killed: boolean): Promise<void> {
     // The crash answers nothing: its reply never comes.
     void devtools.send('Page.crash').catch(() => {});
     await crashed;
+    await player.page.close();
+    return;
   }
-  await player.page.close();
+  // As a player closes it: the page hears its hiding and its unload.
+  const gone = player.page.waitForEvent('close');
+  await player.page.close({ runBeforeUnload: true });
+  await gone;
 }
 
 /** Counts the tips that progress cannot be saved, as they come up, until stopped. */
