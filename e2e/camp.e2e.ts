@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CacheData } from '../src/game/center/netData';
-import { GEnums } from '../src/game/configs/GEnums';
 import { CAMP, expectCamp, firstStart, HUD, SELECT, takeRole } from './support/newGame';
 import { type BrowserSession, startSession } from './support/pages';
 import { LAYERS, Player } from './support/player';
-import { openWithSave, PHONE, waitForSave } from './support/saves';
+import { openWithSave, PHONE, pastTutorial, waitForSave } from './support/saves';
 
 /** The first day with the defense line; odd days have the merchant. */
 const DEFENSE_AND_MERCHANT_DAY = 7;
@@ -28,25 +26,6 @@ const CONTROLS: readonly CampControl[] = [
 
 /** The first idle-production building, on the ground's right part, which the HUD's arrow slides in. */
 const FIRST_BUILDING = `${CAMP}/land/n_hangUp/pre_hangUpBuild/btn_build`;
-
-/**
- * The record of a player who took a role and has since played past the tutorial, to the first day of
- * the defense line: every guide done, the role's own record from the role selection kept.
- */
-function pastTutorial(save: CacheData): CacheData {
-  const { guides, responseGuides } = GEnums;
-  return {
-    ...save,
-    netData: {
-      ...save.netData,
-      survivalDay: DEFENSE_AND_MERCHANT_DAY,
-      isPassNovicelevel: true,
-      isDoneAllGuide: true,
-      guides: Object.values(guides),
-      responseGuides: Object.values(responseGuides),
-    },
-  };
-}
 
 describe('the camp in Chromium, as a new player finds it', () => {
   let session: BrowserSession;
@@ -99,7 +78,10 @@ describe('the camp in Chromium, as a new player finds it', () => {
     const save = await waitForSave(newcomer.page, 'a role', (s) => s.netData.curRoleInfo !== null);
     await newcomer.page.close();
 
-    const player = new Player(await openWithSave(session, pastTutorial(save)), 'camp');
+    const player = new Player(
+      await openWithSave(session, pastTutorial(save, DEFENSE_AND_MERCHANT_DAY)),
+      'camp',
+    );
     pages.push(player.page);
     await player.waitForGame();
     await player.waitForView('layer_mainGame');

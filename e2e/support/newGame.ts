@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { BrowserSession } from './pages';
+import type { BrowserSession, OpenOptions } from './pages';
 import { LAYERS, Player, VIEWS } from './player';
 import { PHONE } from './saves';
 
@@ -7,9 +7,13 @@ export const CAMP = `${LAYERS}/layer_mainGame`;
 export const SELECT = `${LAYERS}/layer_selectPlayer`;
 export const HUD = `${VIEWS}/ui_gameTop`;
 
-/** A new game's first start, up to the role selection. */
-export async function firstStart(session: BrowserSession, name: string): Promise<Player> {
-  const player = new Player(await session.open('', PHONE), name);
+/** A new game's first start, up to the role selection; `options` change the phone page's. */
+export async function firstStart(
+  session: BrowserSession,
+  name: string,
+  options: OpenOptions = {},
+): Promise<Player> {
+  const player = new Player(await session.open('', { ...PHONE, ...options }), name);
   await player.waitForGame();
   await player.waitForView('layer_selectPlayer');
   await player.waitForShown(`${SELECT}/btn_select`);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { CacheData } from '../../src/game/center/netData';
-import type { BrowserSession } from './pages';
+import { GEnums } from '../../src/game/configs/GEnums';
+import type { BrowserSession, OpenOptions } from './pages';
 
 /** The storage key of the save. */
 export const SAVE_KEY = 'vetra_gd_data';
@@ -35,12 +36,18 @@ export async function waitForSave(
 
 /**
  * A new phone page whose storage holds this save when the app starts. The save is written before the
- * app's first script, once: a reload of the page starts from what the app stored itself.
+ * app's first script, once: a reload of the page starts from what the app stored itself. `options`
+ * change the phone page's.
  */
-export function openWithSave(session: BrowserSession, save: CacheData): Promise<Page> {
+export function openWithSave(
+  session: BrowserSession,
+  save: CacheData,
+  options: Omit<OpenOptions, 'beforeLoad'> = {},
+): Promise<Page> {
   const text = Buffer.from(JSON.stringify(save), 'utf8').toString('base64');
   return session.open('', {
     ...PHONE,
+    ...options,
     beforeLoad: (page) =>
       page.addInitScript(
         ([key, value]) => {
@@ -51,4 +58,23 @@ export function openWithSave(session: BrowserSession, save: CacheData): Promise<
         [SAVE_KEY, text],
       ),
   });
+}
+
+/**
+ * The record of a player who took a role and has since played past the tutorial, to this day: every
+ * guide done, the role's own record from the role selection kept.
+ */
+export function pastTutorial(save: CacheData, day: number): CacheData {
+  const { guides, responseGuides } = GEnums;
+  return {
+    ...save,
+    netData: {
+      ...save.netData,
+      survivalDay: day,
+      isPassNovicelevel: true,
+      isDoneAllGuide: true,
+      guides: Object.values(guides),
+      responseGuides: Object.values(responseGuides),
+    },
+  };
 }

@@ -133,7 +133,6 @@ export class QaverSDK {
   // Each empties its slots before it answers, so a handler that asks for the next ad keeps its own.
 
   static videoAdSucessCallBack(result: unknown): void {
-    console.error('111');
     const answer = QaverSDK._videoAdSucessCb;
     QaverSDK.clearVideoSlots();
     answer?.(result);

@@ -23,7 +23,10 @@ function recordedAd() {
 describe('a rewarded video off the native build', () => {
   it('succeeds within the call, after all audio stopped, and sound may come back after the answer', () => {
     const { trail, stopAll, ask } = recordedAd();
+    const logged = vi.spyOn(console, 'error');
     ask();
+    // A video watched to the end is no failure: nothing is logged as an error.
+    expect(logged).not.toHaveBeenCalled();
     expect(stopAll).toHaveBeenCalledTimes(1);
     expect(trail).toEqual(['true', 'onAudioSwitchChange']);
     ask();
