@@ -51,7 +51,8 @@ export function turnBody(unit: { spDir: number; sp_body: { scaleX: number } }, f
 
 /** The joystick's direction: (0, 0) stands, any other walks; a dead hero hears none of it. */
 export function onControl(player: gamePlayer, v: Vec2): void {
-  if (player.roleState === roleState.die) return;
+  // A hero not set up yet (a new player's role selection, the camp) has no speed to move by.
+  if (player.roleState === roleState.die || !player.curRoleDt) return;
   if (v.x === 0 && v.y === 0) {
     player.roleState = roleState.standby;
     player.resetT1();
