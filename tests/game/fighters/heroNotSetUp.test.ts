@@ -12,9 +12,9 @@ describe('a hero not set up yet', () => {
     const { gd, h } = game;
     expect(h.find('Canvas/nodeLayerParent/layer_selectPlayer')).not.toBeNull();
     gd.emit('onGameControlAct', { x: 1, y: 0 });
-    h.keyDown(KeyCode.KEY_D);
+    h.keyDown(KeyCode.d);
     h.step(10);
-    h.keyUp(KeyCode.KEY_D);
+    h.keyUp(KeyCode.d);
     expect(game.player.getPosition()).toEqual({ x: 0, y: 0 });
   });
 });
