@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storedSave } from '../src/game/testing/bootGame';
@@ -5,6 +6,7 @@ import { nightSave } from '../tests/support/nightSave';
 import { outingSave } from '../tools/bot/session';
 import { countDrawCalls, type FrameSample, median, sampleFrames } from './support/drawCalls';
 import { type BrowserSession, startSession } from './support/pages';
+import { profiled } from './support/profile';
 import { PHONE, SAVE_KEY } from './support/saves';
 
 /**
@@ -17,18 +19,24 @@ const CREATURES = 30;
 const PROJECTILES = 40;
 const PARTY = [1, 7, 9];
 const ENEMIES = 40;
+const DEEP_STOCK = 1_000_000;
 const NIGHT_DAY = 5;
 /** The most batches the busiest exploration scene may draw per frame. */
 const MAX_EXPLORATION_BATCHES = 30;
 const WARM_UP_MS = 3000;
 const FRAMES = 240;
 const LAYERS = 'Canvas/nodeLayerParent';
+/** Where the scenes' screenshots go (git ignores test-results/). */
+const SHOTS = 'test-results/screens';
 const HERO = `Canvas/nodeBg/layer_map/n_land/map_${MAP}/gamePlayer`;
 
 /** The app in a phone page with the save stored and the frame benchmark's hook loaded. */
 async function benchPage(session: BrowserSession, save: string): Promise<Page> {
   return session.open('?frameBench', {
     ...PHONE,
+    // One pixel per CSS pixel: the software rasteriser's drawing, which a phone's GPU does, stays out of
+    // the way of the frame clock.
+    deviceScaleFactor: 1,
     beforeLoad: async (page) => {
       await countDrawCalls(page);
       await page.addInitScript(([key, text]) => localStorage.setItem(key!, text!), [SAVE_KEY, save]);
@@ -47,22 +55,37 @@ async function clickNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(box.x + point.x, box.y + point.y);
 }
 
+/** The sampled frames; under the CPU profiler when FRAME_PROFILE is set. */
+function measure(page: Page): Promise<FrameSample[]> {
+  const sample = () => sampleFrames(page, FRAMES);
+  return process.env.FRAME_PROFILE ? profiled(page, sample) : sample();
+}
+
+function openViews(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__appProbe?.openViews() ?? []);
+}
+
 function census(page: Page, components: string[]): Promise<Record<string, number>> {
   return page.evaluate((names) => window.__frameBench?.census(names) ?? {}, components);
 }
 
-/** Prints the frame's figures; gives back the most batches a frame drew. */
+/**
+ * Prints the figures; gives back the most batches a frame drew. A display frame at 60 frames per second
+ * runs one step, so its cost is the logic of one step plus one sync: the headline figure. The page's own
+ * frames, slower on the software rasteriser, may run several steps each.
+ */
 function report(name: string, samples: FrameSample[], scene: Record<string, number>): number {
-  const frame = samples.map((s) => s.stepMs + s.syncMs);
   const perStep = samples.map((s) => s.stepMs / s.steps);
+  const frame = samples.map((s, i) => perStep[i]! + s.syncMs);
   const batches = samples.map((s) => s.drawCalls);
   const mostBatches = Math.max(...batches);
+  const ms = (values: number[]) => `${median(values).toFixed(2)} ms`;
   console.log(
-    `bench frame ${name}: ${median(frame).toFixed(2)} ms median, ${median(batches)} draw calls ` +
-      `(logic ${median(perStep).toFixed(2)} ms a step, ${median(samples.map((s) => s.steps))} a frame; ` +
-      `sync ${median(samples.map((s) => s.syncMs)).toFixed(2)} ms; PixiJS draw ` +
-      `${median(samples.map((s) => s.drawMs)).toFixed(2)} ms; at most ${mostBatches} draw calls; ` +
-      `${samples.length} frames)`,
+    `bench frame ${name}: ${ms(frame)} median, ${median(batches)} draw calls ` +
+      `(logic ${ms(perStep)} a step, sync ${ms(samples.map((s) => s.syncMs))}, PixiJS draw ` +
+      `${ms(samples.map((s) => s.drawMs))}; ${median(samples.map((s) => s.steps))} steps a page frame, ` +
+      `whose logic and sync took ${ms(samples.map((s) => s.stepMs + s.syncMs))}; ` +
+      `at most ${mostBatches} draw calls; ${samples.length} frames)`,
   );
   console.log(
     `  (${Object.entries(scene)
@@ -77,6 +100,7 @@ describe('the frame budget of the busiest scenes in Chromium', () => {
 
   beforeAll(async () => {
     session = await startSession();
+    mkdirSync(SHOTS, { recursive: true });
   });
   afterAll(async () => {
     await session?.close();
@@ -85,7 +109,11 @@ describe('the frame budget of the busiest scenes in Chromium', () => {
   it('an outing: 30 creatures, the party of three and the pet, 40 projectiles and rain', {
     timeout: 60_000,
   }, async () => {
-    const save = storedSave(outingSave(MAP, { party: PARTY, pet: true }));
+    // Deep stocks: no offer of bullets or gold opens over the fight (it would pause it).
+    const save = storedSave((record) => {
+      outingSave(MAP, { party: PARTY, pet: true })(record);
+      Object.assign(record, { bullet: DEEP_STOCK, gold: DEEP_STOCK });
+    });
     const page = await benchPage(session, save);
     await waitShown(page, HERO);
     await page.waitForTimeout(500);
@@ -93,9 +121,12 @@ describe('the frame budget of the busiest scenes in Chromium', () => {
       await page.evaluate(([n, p]) => window.__frameBench?.exploration(n!, p!), [CREATURES, PROJECTILES]),
     ).toBe(true);
     await page.waitForTimeout(WARM_UP_MS);
-    const samples = await sampleFrames(page, FRAMES);
+    const samples = await measure(page);
     const scene = await census(page, ['pre_cre', 'pre_partner', 'pre_pet', 'pre_bullet', 'pre_rain']);
+    // Nothing opened over the fight.
+    expect((await openViews(page)).filter((name) => name.startsWith('layer_'))).toEqual([]);
     const mostBatches = report('exploration', samples, scene);
+    await page.screenshot({ path: `${SHOTS}/frame-exploration.png` });
     expect(scene.pre_cre).toBe(CREATURES);
     expect(scene.pre_partner).toBe(PARTY.length);
     expect(scene.pre_pet).toBe(1);
@@ -113,7 +144,7 @@ describe('the frame budget of the busiest scenes in Chromium', () => {
         day: NIGHT_DAY,
         onLine: [1, 3, 6, 7, 9, 13],
         turretLevel: 15,
-        stocks: { bullet: 1_000_000 },
+        stocks: { bullet: DEEP_STOCK, gold: DEEP_STOCK },
       }),
     );
     const page = await benchPage(session, save);
@@ -124,9 +155,11 @@ describe('the frame budget of the busiest scenes in Chromium', () => {
     await clickNode(page, `${LAYERS}/layer_defense/btn_fight`);
     // The field fills and walks up to the defenders.
     await page.waitForTimeout(15_000);
-    const samples = await sampleFrames(page, FRAMES);
+    const samples = await measure(page);
     const scene = await census(page, ['defense_cre', 'defense_partner', 'pre_turret']);
+    expect((await openViews(page)).filter((name) => name.startsWith('layer_'))).toEqual(['layer_defense']);
     report('night', samples, scene);
+    await page.screenshot({ path: `${SHOTS}/frame-night.png` });
     expect(scene.defense_cre).toBeGreaterThanOrEqual(ENEMIES - 5);
     expect(scene.defense_partner).toBe(6);
     expect(scene.pre_turret).toBe(1);

@@ -55,9 +55,13 @@ export function spawnCreatureRing(gd: GD, map: Node, hero: Node, count: number):
   return out;
 }
 
-/** Keeps a fight going: the hero and the creatures at full HP, and `projectiles` of the hero's in flight. */
+/**
+ * Keeps a fight going: the hero, the party and the creatures at full HP, and `projectiles` of the hero's
+ * in flight.
+ */
 export function keepFight(hero: gamePlayer, creatures: readonly pre_cre[], projectiles: number): void {
   hero.curRoleDt.hp = hero.roleDt.hp;
+  for (const { ts } of hero.gd.mgr_land.allloadRole.values()) ts.curRoleDt.hp = ts.roleDt.hp;
   for (const cre of creatures) cre.curRoleDt.hp = cre.roleDt.hp;
   const map = hero.node.parent;
   if (!map) return;
