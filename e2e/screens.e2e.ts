@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createNetData } from '../src/game/center/netData';
+import { countDrawCalls, drawCalls } from './support/drawCalls';
 import { type BrowserSession, startSession } from './support/pages';
 
 const SAVE_KEY = 'vetra_gd_data';
@@ -33,51 +34,11 @@ async function phonePage(
   return page;
 }
 
-/**
- * Before the app's scripts run: counts the WebGL draw calls (one per batch) of each animation frame, so
- * the page can tell the most of the last frames.
- */
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
     const path = join(dir, entry);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];
   });
-}
-
-async function countDrawCalls(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const counts: number[] = [];
-    let current = 0;
-    for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
-      for (const name of [
-        'drawElements',
-        'drawArrays',
-        'drawElementsInstanced',
-        'drawArraysInstanced',
-      ] as const) {
-        const original = (proto as unknown as Record<string, (...args: unknown[]) => unknown>)[name];
-        if (!original) continue;
-        (proto as unknown as Record<string, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
-          current++;
-          return original.apply(this, args);
-        };
-      }
-    }
-    const frame = () => {
-      counts.push(current);
-      current = 0;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    (window as unknown as { __drawCalls: () => number }).__drawCalls = () => {
-      // The busiest of the last frames: a frame with nothing new to draw may skip drawing.
-      return Math.max(0, ...counts.slice(-60));
-    };
-  });
-}
-
-async function drawCalls(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __drawCalls: () => number }).__drawCalls());
 }
 
 async function sceneIs(page: Page, name: string): Promise<void> {

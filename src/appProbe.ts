@@ -5,6 +5,7 @@ import type { Node } from './engine/core/Node';
 
 import { pickTouchTarget } from './engine/input/hitTest';
 import { listensForTouches } from './engine/input/TouchEvent';
+import { PixiRenderer } from './engine/render/PixiRenderer';
 
 import { Label } from './engine/ui/Label';
 import { ProgressBar } from './engine/ui/ProgressBar';
@@ -21,6 +22,19 @@ export interface PageRect {
 export interface ShownLabel {
   path: string;
   text: string;
+}
+
+/** What the last display frame cost, in milliseconds. */
+export interface FrameTiming {
+  /** Steps run so far: a new value means a new frame's steps. */
+  totalSteps: number;
+  /** The steps of the last frame (the game's logic) and their time. */
+  steps: number;
+  stepMs: number;
+  /** The renderer's sync of the node tree into PixiJS. */
+  syncMs: number;
+  /** PixiJS drawing the stage; 0 when nothing changed and it did not draw. */
+  drawMs: number;
 }
 
 /**
@@ -65,6 +79,8 @@ export interface AppProbe {
   pointOf(path: string): { x: number; y: number } | null;
   /** The position of the node at this path in its parent's space, or null. */
   positionOf(path: string): { x: number; y: number } | null;
+  /** What the last display frame cost. */
+  frameTiming(): FrameTiming;
 }
 
 declare global {
@@ -175,6 +191,16 @@ export function installAppProbe(director: Director): void {
       return node ? centreOnCanvas(node) : null;
     },
     positionOf: (path) => find(path)?.getPosition() ?? null,
+    frameTiming: () => {
+      const renderer = director.getSystem(PixiRenderer);
+      return {
+        totalSteps: director.totalSteps,
+        steps: director.lastFrameSteps,
+        stepMs: director.lastFrameStepMs,
+        syncMs: renderer?.lastSyncMs ?? 0,
+        drawMs: renderer?.lastDrawMs ?? 0,
+      };
+    },
   };
 }
 

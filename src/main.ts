@@ -16,4 +16,7 @@ const app = await startBrowserApp({
 });
 registerScenes(app.director);
 installAppProbe(app.director);
+// The browser tests' frame benchmark fills the scenes it measures; a player's page never loads it.
+if (new URLSearchParams(location.search).has('frameBench'))
+  await import('./dev/frameBench').then((bench) => bench.installFrameBench(app.director));
 app.director.loadScene(LOADING_SCENE);

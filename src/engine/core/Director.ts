@@ -66,6 +66,9 @@ export class Director implements Runtime {
   totalTime = 0;
   /** Steps run so far. */
   totalSteps = 0;
+  /** Steps the last display frame (or `step` call) ran, and the milliseconds they took: the game's logic. */
+  lastFrameSteps = 0;
+  lastFrameStepMs = 0;
 
   private accumulator = 0;
   private lastFrameMs: number | null = null;
@@ -174,7 +177,10 @@ export class Director implements Runtime {
   /** Runs n fixed steps, each followed by a render. The headless clock. */
   step(n = 1): void {
     for (let i = 0; i < n; i++) {
+      const start = performance.now();
       this.runStep(STEP_SECONDS);
+      this.lastFrameStepMs = performance.now() - start;
+      this.lastFrameSteps = 1;
       this.render();
     }
   }
@@ -193,11 +199,14 @@ export class Director implements Runtime {
     this.accumulator += Math.max(0, nowMs - this.lastFrameMs) / 1000;
     this.lastFrameMs = nowMs;
     let steps = 0;
+    const start = performance.now();
     while (this.accumulator >= STEP_SECONDS - 1e-9 && steps < MAX_CATCH_UP_STEPS) {
       this.runStep(STEP_SECONDS);
       this.accumulator -= STEP_SECONDS;
       steps++;
     }
+    this.lastFrameStepMs = performance.now() - start;
+    this.lastFrameSteps = steps;
     if (this.accumulator >= STEP_SECONDS) this.accumulator %= STEP_SECONDS;
     this.render();
   }

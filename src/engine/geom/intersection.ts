@@ -34,9 +34,23 @@ export function lineLine(a1: Vec2, a2: Vec2, b1: Vec2, b2: Vec2): boolean {
 
 /** Whether a segment crosses any edge of a polygon. A segment wholly inside does not cross an edge. */
 export function lineCrossesPolygon(a1: Vec2, a2: Vec2, polygon: readonly Vec2[]): boolean {
+  // An edge wholly to one side of the segment's bounding box cannot meet it: skipped before the test.
+  const minX = Math.min(a1.x, a2.x);
+  const maxX = Math.max(a1.x, a2.x);
+  const minY = Math.min(a1.y, a2.y);
+  const maxY = Math.max(a1.y, a2.y);
   const n = polygon.length;
   for (let i = 0; i < n; i++) {
-    if (lineLine(a1, a2, polygon[i]!, polygon[(i + 1) % n]!)) return true;
+    const b1 = polygon[i]!;
+    const b2 = polygon[(i + 1) % n]!;
+    if (
+      (b1.x < minX && b2.x < minX) ||
+      (b1.x > maxX && b2.x > maxX) ||
+      (b1.y < minY && b2.y < minY) ||
+      (b1.y > maxY && b2.y > maxY)
+    )
+      continue;
+    if (lineLine(a1, a2, b1, b2)) return true;
   }
   return false;
 }

@@ -50,15 +50,17 @@ export function getCreByNearest(
   const killedTonight = game.gd.mgr_land.allDefDeadCre;
   let best = -1;
   let found: LoadInfo<UnitView> | undefined;
+  // The cheap tests first: the line through the obstacles is tested only for a creature that would be
+  // the nearest so far, which finds the same creature.
   for (const [key, cre] of game.getCurCreList()) {
-    if (Object.hasOwn(recycleCre, key) || cre.ts.roleState === DEAD || killedTonight.has(key)) continue;
     const at = cre.ts.node;
     const d = distance(pos, at);
+    if (best >= 0 && d >= best) continue;
     const inRange = isCircle
       ? d <= range
       : Math.abs(at.x - pos.x) <= range && Math.abs(at.y - pos.y) <= MELEE_BAND;
-    // Only a creature nearer than the best so far needs the line test, the costly part.
-    if (!inRange || !(d < best || best < 0)) continue;
+    if (!inRange || cre.ts.roleState === DEAD || Object.hasOwn(recycleCre, key) || killedTonight.has(key))
+      continue;
     if (!game.isInDef && crossesObstacle(game, at, pos)) continue;
     best = d;
     found = cre;
