@@ -76,9 +76,14 @@ export class Explorer {
   /** Buildings whose interior was played. */
   private readonly visited = new Set<string>();
 
+  /** The map is left by its exit now, whatever targets are left (the step budget is spent). */
+  private leaving = false;
+
   constructor(
     private readonly session: BotSession,
     private readonly watch: InvariantWatch,
+    /** Steps the targets may take in all before the hero heads for the exit (no bound by default). */
+    private readonly stepBudget = Number.POSITIVE_INFINITY,
   ) {
     this.walker = new Walker(session.game, {
       guarded: session.guarded,
@@ -106,7 +111,12 @@ export class Explorer {
 
   /** The hero is dead or the exploration is over: nothing more to play. */
   get over(): boolean {
-    return this.hero.roleState === HERO_DEAD || !this.gd.mgr_game.isOut || this.stats.leftByExit;
+    return (
+      this.hero.roleState === HERO_DEAD ||
+      !this.gd.mgr_game.isOut ||
+      this.stats.leftByExit ||
+      (!this.leaving && this.stats.steps >= this.stepBudget)
+    );
   }
 
   run(): void {
@@ -117,6 +127,8 @@ export class Explorer {
       if (!this.visited.has(key)) this.visitBuilding(key);
     }
     if (!this.over) this.exploreOutdoors();
+    this.leaving = true;
+    if (!this.over && this.gd.mgr_game.isInDoor) this.playInterior();
     if (!this.over) this.leaveByExit();
     this.stats.kills = Object.keys(this.gd.netData.recycleCre).length;
   }
@@ -188,6 +200,7 @@ export class Explorer {
 
   /** Fights every creature, collects every full collectable and recruits every NPC of the place, nearest first. */
   private explorePlace(): void {
+    if (this.leaving) return;
     const tried = new Set<string>();
     for (;;) {
       if (this.over) return;

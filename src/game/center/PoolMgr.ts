@@ -53,6 +53,13 @@ export class PoolMgr extends BaseData {
     [GEnums.preType.build, this.pool_house],
   ]);
 
+  /** The nodes waiting in each pool, by the pool's kind (for leak checks over a long run). */
+  pooledNodes(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const value of Object.values(this)) if (value instanceof PrefabPool) counts[value.kind] = value.size;
+    return counts;
+  }
+
   // ---- init calls ---------------------------------------------------------------------------------
 
   /** The seven kinds of the map, in this order; each gets its prefab and a new, empty pool. */

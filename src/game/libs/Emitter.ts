@@ -59,6 +59,13 @@ export class Emitter<E = GameEvents> implements EventSender<E> {
     names.add(name);
   }
 
+  /** The live subscriptions under all names (for leak checks over a long run). */
+  get subscriptionCount(): number {
+    let count = 0;
+    for (const subscriptions of this.byName.values()) for (const s of subscriptions) if (s.live) count++;
+    return count;
+  }
+
   /** Calls every handler subscribed under exactly this name, before returning. */
   emit<K extends EventName<E>>(name: K, ...args: PayloadArgs<E, K>): void {
     const subscriptions = this.byName.get(name);
