@@ -1,6 +1,6 @@
 import { GEnums } from '../../src/game/configs/GEnums';
 import type { gamePlayer } from '../../src/game/uis/game/gamePlayer';
-import { builtMap, type ExploreResult, type ExploreRoutine, leaveByExit } from './day/exploration';
+import { type ExploreResult, type ExploreRoutine, leaveByExit } from './day/exploration';
 import type { Player } from './day/player';
 import { Explorer } from './explore';
 import { EXPLORATION_INVARIANTS, InvariantWatch } from './invariants';
@@ -113,7 +113,6 @@ export function exploreAsPlayer(
         const pointer = player.pointer();
         if (pointer) player.tapPointer(pointer);
         await player.wait(0.3);
-        if (process.env.BOT_DEBUG) process.stderr.write(`pointer: map ${builtMap(player)?.name} inOut ${game.gd.netData.isInOut} stage ${game.gd.netData.goOutType} isOut ${game.gd.mgr_game.isOut} ${player.describe()}\n`);
         continue;
       }
       const explorer = new DayExplorer(session, watch, left, () => guideHolds(player));
@@ -122,10 +121,9 @@ export function exploreAsPlayer(
       tally.collected += explorer.stats.collected;
       tally.recruited += explorer.stats.recruited;
       walked = explorer.stats.leftByExit;
-      if (process.env.BOT_DEBUG)
-        process.stderr.write(
-          `map ${map} round ${round}: ${JSON.stringify(explorer.stats)} dead ${heroDead(player)} held ${guideHolds(player)} ${player.describe()}\n`,
-        );
+      process.stderr.write(
+        `map ${map} round ${round}: ${JSON.stringify(explorer.stats)} dead ${heroDead(player)} held ${guideHolds(player)} ${player.describe()}\n`,
+      );
       await player.wait(0.1);
     }
     tally.kills += Object.keys(game.gd.netData.recycleCre).length;

@@ -89,7 +89,8 @@ export class Explorer {
       guarded: session.guarded,
       stop: () => this.over,
       beforeStep: () => {
-        if (dismissScreens(session)) this.stats.screensClosed += 1;
+        // Only screens over the map: once the exploration is over, what opens belongs to the trip.
+        if (!this.over && dismissScreens(session)) this.stats.screensClosed += 1;
       },
       afterStep: (placeChanged) => {
         this.stats.steps += 1;

@@ -164,6 +164,8 @@ describe('a building', () => {
     expect(keys(gd.mgr_land.allloadCre)).toEqual(['cre_1_1_1', 'cre_1_3_1', 'cre_call_1']);
     gd.emit(events.resetMapInfo);
     expect(called.node.parent).toBeNull();
+    // The counts go with the creatures they counted: none lives on a map that is gone.
+    expect([gd.mgr_game.monsterNum, gd.mgr_game.callNum]).toEqual([0, 0]);
   });
 
   it('gives a creature that died inside back once, even when its pooled node serves a summon', () => {

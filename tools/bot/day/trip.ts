@@ -49,7 +49,6 @@ export function nightNoticeShown(player: Player): boolean {
     record.goOutType === TripStage.onMap &&
     !record.isInOut &&
     player.layers().at(-1) === 'layer_tips' &&
-    player.isOpen('layer_goOut') &&
-    player.pointer() === null
+    player.isOpen('layer_goOut')
   );
 }

@@ -169,9 +169,14 @@ export class layer_map extends BaseView {
     game.isInDoor = true;
   }
 
-  /** The map exit: every map object back to its pool, the registries and obstacle lists emptied. */
+  /**
+   * The map exit: every map object back to its pool, the registries and obstacle lists emptied, and the
+   * live counts of creatures and summons back to 0 with them.
+   */
   resetMapInfo(): void {
     this.mapInfo?.getComponent<pre_map>('pre_map')?.clearMap();
+    this.gd.mgr_game.monsterNum = 0;
+    this.gd.mgr_game.callNum = 0;
     this.landId = null;
     this.mapInfo = null;
     this.landInfo = null;
