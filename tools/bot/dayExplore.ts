@@ -9,8 +9,8 @@ import type { BotSession } from './session';
 
 /** Steps the targets of one map may take before the hero heads for the exit (some 50 s of play). */
 export const EXPLORE_STEP_BUDGET = 3000;
-/** Lives the hero may lose on one map before the bot counts the map as one it cannot leave. */
-const MAX_DEATHS = 8;
+/** Lives the hero may lose on one map before the bot stops walking it and is placed at the exit. */
+const MAX_DEATHS = 12;
 
 /** What the explorations of a run did, summed. */
 export interface ExploreTally {
@@ -19,7 +19,10 @@ export interface ExploreTally {
   collected: number;
   recruited: number;
   deaths: number;
-  /** Maps left by walking into the exit; the others were left by the stand-in's placing at the exit. */
+  /**
+   * Maps left by walking into the exit; on the others the walk did not get there (the exit out of reach
+   * within the budget, or a hero killed again and again) and the hero was placed at the exit.
+   */
   exitsWalked: number;
 }
 
@@ -104,9 +107,11 @@ export function exploreAsPlayer(
     const onMap = () => game.gd.mgr_game.isOut && game.gd.netData.isInOut;
     for (let round = 0; round < MAX_ROUNDS && onMap() && !walked; round++) {
       if (heroDead(player)) {
-        if (++deaths > MAX_DEATHS) throw new Error(`the hero died ${deaths} times on map ${map}`);
+        deaths += 1;
         tally.deaths += 1;
         await revive(player);
+        // A hero the map keeps killing gives up walking; it is placed at the exit below.
+        if (deaths >= MAX_DEATHS) break;
         continue;
       }
       if (guideHolds(player)) {
@@ -121,9 +126,6 @@ export function exploreAsPlayer(
       tally.collected += explorer.stats.collected;
       tally.recruited += explorer.stats.recruited;
       walked = explorer.stats.leftByExit;
-      process.stderr.write(
-        `map ${map} round ${round}: ${JSON.stringify(explorer.stats)} dead ${heroDead(player)} held ${guideHolds(player)} ${player.describe()}\n`,
-      );
       await player.wait(0.1);
     }
     tally.kills += Object.keys(game.gd.netData.recycleCre).length;
