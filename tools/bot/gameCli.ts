@@ -1,6 +1,9 @@
 import { bootNewGame } from './day';
 import { playWholeGame, wholeGameLine } from './game';
-import { countsLine } from './liveCounts';
+import { countsLine, grownCounts } from './liveCounts';
+
+/** The day after which the live counts are first taken; the last day's are compared with them. */
+const EARLY_COUNTS = 10;
 
 export const GAME_USAGE = 'usage: npm run bot -- --new --days N [--seed N] [--verbose]\n';
 
@@ -29,15 +32,19 @@ export async function gameMain(args: readonly string[]): Promise<number> {
     const summary = await playWholeGame(game, {
       days,
       seed,
-      countsAfter: [10, days],
+      countsAfter: [EARLY_COUNTS, days],
       afterDay: verbose ? (day) => out(`day ${day.day}: ${day.nights.join(' ') || 'no night'}`) : undefined,
     });
     for (const line of summary.exceptions) out(`exception: ${verbose ? line : (line.split('\n')[0] ?? '')}`);
     for (const line of summary.faults) out(`broken invariant: ${line}`);
     for (const [day, counts] of Object.entries(summary.counts))
       out(`live after day ${day}: ${countsLine(counts)}`);
+    const early = summary.counts[EARLY_COUNTS];
+    const late = summary.counts[days];
+    const grown = early && late && days > EARLY_COUNTS ? grownCounts(early, late) : [];
+    for (const line of grown) out(`leak: ${line}`);
     out(`${wholeGameLine(summary)}, ${Math.round((Date.now() - started) / 1000)} s`);
-    return summary.ok ? 0 : 1;
+    return summary.ok && grown.length === 0 ? 0 : 1;
   } finally {
     game.dispose();
   }
