@@ -1,3 +1,4 @@
+import { lastDay } from '../../../src/game/center/dayTurnover';
 import { TripStage } from '../../../src/game/center/trip/tripStages';
 import { answerDialog, type DialogLog } from './dialogs';
 import { builtMap, type ExploreResult, type ExploreRoutine } from './exploration';
@@ -26,8 +27,16 @@ export async function playTrip(
   const day = player.gd.netData.survivalDay;
   const explorations: ExploreResult[] = [];
   const looks = Math.ceil(TRIP_PATIENCE / LOOK_SECONDS);
+  // The last day of the table does not advance: its trip ends when the camp is back at stage 0.
+  const isLastDay = day >= lastDay(player.gd);
+  let leftCamp = false;
   for (let look = 0; look < looks; look++) {
-    if (player.gd.netData.survivalDay > day && player.layers().includes(CAMP)) return explorations;
+    const inCamp = player.layers().includes(CAMP);
+    if (!inCamp) leftCamp = true;
+    const dayOver =
+      player.gd.netData.survivalDay > day ||
+      (isLastDay && leftCamp && player.gd.netData.goOutType === TripStage.none);
+    if (dayOver && inCamp) return explorations;
     if (night && nightNoticeShown(player)) {
       nights.push(await night(player));
       continue;
