@@ -38,11 +38,28 @@ describe('the whole-game bot', () => {
 });
 
 describe('the live counts of a long run', () => {
-  const counts: LiveCounts = { nodes: 140, pooled: 400, timers: 9, tweens: 3, subscriptions: 80 };
+  const counts: LiveCounts = {
+    nodes: 140,
+    timers: 9,
+    tweens: 3,
+    subscriptions: 80,
+    pooled: 400,
+    pooledSubscriptions: 20,
+  };
 
   it.each<[string, Partial<LiveCounts>, string[]]>([
     ['the same counts hold', {}, []],
-    ['a small swing is within the bound', { pooled: 430, timers: 20 }, []],
+    ['a small swing is within the bound', { timers: 20, nodes: 160 }, []],
+    [
+      'the pools grow to a busier scene with one subscription per pooled view',
+      { pooled: 600, pooledSubscriptions: 60 },
+      [],
+    ],
+    [
+      'a pooled view that keeps two subscriptions is named',
+      { pooled: 10, pooledSubscriptions: 30 },
+      ['30 subscriptions kept by 10 pooled nodes'],
+    ],
     ['a growing count is named', { subscriptions: 200 }, ['subscriptions grew from 80 to 200 (bound 100)']],
   ])('%s', (_, late, grown) => {
     expect(grownCounts(counts, { ...counts, ...late })).toEqual(grown);

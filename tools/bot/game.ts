@@ -26,8 +26,11 @@ export interface WholeGameOptions {
   /** Days played after which the live counts are taken (in the next day's camp). */
   countsAfter?: readonly number[];
   /** Runs after each day played, in the next day's camp. */
-  afterDay?: (day: DaySummary, player: Player) => void;
+  afterDay?: (day: DaySummary, player: Player) => void | Promise<void>;
 }
+
+/** Seconds the camp is left to settle before the live counts are taken. */
+const SETTLE_SECONDS = 5;
 
 /** The game has passed its ready phase (the role selection), where the pause flag is set by design. */
 function started(player: Player): boolean {
@@ -71,10 +74,14 @@ export async function playWholeGame(game: GameHarness, options: WholeGameOptions
     explore: exploreAsPlayer(tally, pending, options.exploreSteps ?? EXPLORE_STEP_BUDGET),
     night,
     check: (player) => [...pending.splice(0), ...(started(player) ? stepFaults(player.gd) : [])],
-    afterDay: (day, player) => {
+    afterDay: async (day, player) => {
       played += 1;
-      if (options.countsAfter?.includes(played)) counts[played] = liveCounts(game);
-      options.afterDay?.(day, player);
+      if (options.countsAfter?.includes(played)) {
+        // In a settled camp: the morning's tips and the camp's opening tweens have run out.
+        await player.wait(SETTLE_SECONDS);
+        counts[played] = liveCounts(game);
+      }
+      await options.afterDay?.(day, player);
     },
   });
   return {

@@ -33,7 +33,11 @@ export async function gameMain(args: readonly string[]): Promise<number> {
       days,
       seed,
       countsAfter: [EARLY_COUNTS, days],
-      afterDay: verbose ? (day) => out(`day ${day.day}: ${day.nights.join(' ') || 'no night'}`) : undefined,
+      afterDay: verbose
+        ? (day) => {
+            out(`day ${day.day}: ${day.nights.join(' ') || 'no night'}`);
+          }
+        : undefined,
     });
     for (const line of summary.exceptions) out(`exception: ${verbose ? line : (line.split('\n')[0] ?? '')}`);
     for (const line of summary.faults) out(`broken invariant: ${line}`);

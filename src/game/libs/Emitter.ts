@@ -59,10 +59,11 @@ export class Emitter<E = GameEvents> implements EventSender<E> {
     names.add(name);
   }
 
-  /** The live subscriptions under all names (for leak checks over a long run). */
-  get subscriptionCount(): number {
+  /** The live subscriptions under all names whose target passes the filter (for leak checks). */
+  subscriptionCount(where: (target: object) => boolean = () => true): number {
     let count = 0;
-    for (const subscriptions of this.byName.values()) for (const s of subscriptions) if (s.live) count++;
+    for (const subscriptions of this.byName.values())
+      for (const s of subscriptions) if (s.live && where(s.target)) count++;
     return count;
   }
 

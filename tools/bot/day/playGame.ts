@@ -49,7 +49,7 @@ export interface PlayOptions {
   /** More rules checked after every action (the exploration's, the night's); their breaches, in words. */
   check?: (player: Player) => string[];
   /** Runs in the camp of the next day after each day played. */
-  afterDay?: (day: DaySummary, player: Player) => void;
+  afterDay?: (day: DaySummary, player: Player) => void | Promise<void>;
   /** Stops the run at a moment of the day, for a restart (returns true to stop). */
   stopWhen?: (player: Player) => boolean;
 }
@@ -112,7 +112,7 @@ export async function playNewGame(game: GameHarness, options: PlayOptions): Prom
         stocks: stocksOf(game.gd.netData),
       };
       days.push(summary);
-      options.afterDay?.(summary, player);
+      await options.afterDay?.(summary, player);
     }
   } catch (failure) {
     if (failure instanceof StopRun) throw failure;
