@@ -74,6 +74,22 @@ class DayExplorer extends Explorer {
   }
 }
 
+/**
+ * Where the walk did not reach the exit: the hero is placed at the exit of the building it stands in,
+ * then at the map's, and the exits' own triggers end the visit and the exploration.
+ */
+async function placeAtExit(player: Player): Promise<void> {
+  const { game } = player;
+  if (game.gd.mgr_game.isInDoor) {
+    const hero = game.player;
+    const exit = hero.parent?.getChildByName('exit');
+    if (!exit || !hero.parent) throw new Error(`the building ${game.gd.mgr_game.inDoorName} has no exit`);
+    hero.setPosition(hero.parent.convertToNodeSpaceAR(exit.convertToWorldSpaceAR()));
+    await player.until(() => !game.gd.mgr_game.isInDoor, 'the way out of the building', 5);
+  }
+  await leaveByExit(player);
+}
+
 /** A tutorial pointer is shown and holds the game. */
 function guideHolds(player: Player): boolean {
   return player.pointer() !== null && player.gd.mgr_game.isPause;
@@ -131,7 +147,7 @@ export function exploreAsPlayer(
     tally.kills += Object.keys(game.gd.netData.recycleCre).length;
     for (const breach of watch.breaches) breaches.push(`map ${map}: ${breach}`);
     if (walked) tally.exitsWalked += 1;
-    else if (onMap()) await leaveByExit(player);
+    else if (onMap()) await placeAtExit(player);
     await player.wait(0.25);
     return { map, steps: game.h.director.totalSteps - start, ending: walked ? 'exit' : 'exit placed' };
   };
