@@ -50,12 +50,12 @@ function heroDead(player: Player): boolean {
 
 /** The death prompt, answered as a player: the plain revive or the video, by the bot's coin. */
 async function revive(player: Player): Promise<void> {
-  await player.until(() => player.isOpen('layer_lose'), 'the death prompt', 5);
+  await player.until(() => player.isOpen('layer_lose'), 'the death prompt');
   const choice = player.rng.chance(0.5) ? 'btn_select1' : 'btn_select2';
   const button = player.control('layer_lose', choice);
   if (!button) throw new Error(`the death prompt shows no ${choice}: ${player.describe()}`);
   player.tap(button, `layer_lose/${choice}`);
-  await player.until(() => !player.isOpen('layer_lose') && !heroDead(player), 'the revive', 10);
+  await player.until(() => !player.isOpen('layer_lose') && !heroDead(player), 'the revive');
 }
 
 /** The map bot's explorer, halted while a tutorial pointer holds the game (the player follows it first). */
@@ -85,7 +85,7 @@ async function placeAtExit(player: Player): Promise<void> {
     const exit = hero.parent?.getChildByName('exit');
     if (!exit || !hero.parent) throw new Error(`the building ${game.gd.mgr_game.inDoorName} has no exit`);
     hero.setPosition(hero.parent.convertToNodeSpaceAR(exit.convertToWorldSpaceAR()));
-    await player.until(() => !game.gd.mgr_game.isInDoor, 'the way out of the building', 5);
+    await player.until(() => !game.gd.mgr_game.isInDoor, 'the way out of the building');
   }
   await leaveByExit(player);
 }
