@@ -4,6 +4,7 @@
  * Usage: npm run bot -- --map <id> [--seed N] [--party 1,7,9] [--pet] [--verbose]
  * Prints one summary line; exits 1 on any exception or broken invariant, 2 on bad arguments.
  */
+import { gameMain } from './gameCli';
 import { parseParty } from './party';
 import { failed, playMap, summaryLine } from './playMap';
 
@@ -15,6 +16,7 @@ function argument(args: string[], name: string): string | undefined {
 }
 
 async function main(args: string[]): Promise<number> {
+  if (args.includes('--new')) return gameMain(args);
   const mapId = Number(argument(args, '--map'));
   const seed = Number(argument(args, '--seed') ?? 1);
   const partyText = argument(args, '--party');

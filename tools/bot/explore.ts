@@ -79,15 +79,21 @@ export class Explorer {
   /** Buildings whose interior was played. */
   private readonly visited = new Set<string>();
 
+  /** The map is left by its exit now, whatever targets are left (the step budget is spent). */
+  private leaving = false;
+
   constructor(
     private readonly session: BotSession,
     private readonly watch: InvariantWatch,
+    /** Steps the targets may take in all before the hero heads for the exit (no bound by default). */
+    private readonly stepBudget = Number.POSITIVE_INFINITY,
   ) {
     this.walker = new Walker(session.game, {
       guarded: session.guarded,
       stop: () => this.over,
       beforeStep: () => {
-        if (dismissScreens(session)) this.stats.screensClosed += 1;
+        // Only screens over the map: once the exploration is over, what opens belongs to the trip.
+        if (!this.over && dismissScreens(session)) this.stats.screensClosed += 1;
       },
       afterStep: (placeChanged) => {
         this.stats.steps += 1;
@@ -109,7 +115,12 @@ export class Explorer {
 
   /** The hero is dead or the exploration is over: nothing more to play. */
   get over(): boolean {
-    return this.hero.roleState === HERO_DEAD || !this.gd.mgr_game.isOut || this.stats.leftByExit;
+    return (
+      this.hero.roleState === HERO_DEAD ||
+      !this.gd.mgr_game.isOut ||
+      this.stats.leftByExit ||
+      (!this.leaving && this.stats.steps >= this.stepBudget)
+    );
   }
 
   run(): void {
@@ -121,6 +132,8 @@ export class Explorer {
         this.visitBuilding(key);
     }
     if (!this.over) this.exploreOutdoors();
+    this.leaving = true;
+    if (!this.over && this.gd.mgr_game.isInDoor) this.playInterior();
     if (!this.over) this.leaveByExit();
     this.stats.kills = Object.keys(this.gd.netData.recycleCre).length;
   }
@@ -192,6 +205,7 @@ export class Explorer {
 
   /** Fights every creature, collects every full collectable and recruits every NPC of the place, nearest first. */
   private explorePlace(): void {
+    if (this.leaving) return;
     const tried = new Set<string>();
     for (;;) {
       if (this.over) return;

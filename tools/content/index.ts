@@ -1,14 +1,9 @@
 /**
  * Generates the game's configuration data: public/bundles/resources/Tables/gameCfg.json (every
-<<<<<<< HEAD
- * `gameCfg_` table, keyed by id) and the map-editor table public/bundles/async/Tables/editer_mirk.json,
- * the game's sounds (audio/), the art (texture atlases and skeletons, tools/content/art) and the font
- * (font/), then the manifest of every bundle under public/bundles. Run with `npm run content`; the output is the
-=======
  * `gameCfg_` table, keyed by id) and the map-editor table public/bundles/async/Tables/editer_mirk.json
- * (in the compact form of src/game/libs/packedTable.ts),
- * the game's sounds (audio/) and font (font/), then the manifest of every bundle under public/bundles. Run with `npm run content`; the output is the
->>>>>>> startup
+ * (in the compact form of src/game/libs/packedTable.ts), the game's sounds (audio/), the art (texture
+ * atlases and skeletons, tools/content/art) and the font (font/), then the manifest of every bundle under
+ * public/bundles. Run with `npm run content`; the output is the
  * same bytes on every run.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';

@@ -85,6 +85,14 @@ export class Scheduler {
     });
   }
 
+  /** The timers still to fire (for leak checks over a long run). */
+  get timerCount(): number {
+    let count = 0;
+    for (const byCallback of this.timers.values())
+      for (const timer of byCallback.values()) if (!timer.cancelled) count++;
+    return count;
+  }
+
   unschedule(owner: TimerOwner, callback: TimerCallback): void {
     const byCallback = this.timers.get(owner);
     const timer = byCallback?.get(callback);

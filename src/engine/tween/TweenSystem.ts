@@ -55,6 +55,11 @@ export class TweenSystem implements FrameSystem {
   private readonly runs: TweenRun[] = [];
   private readonly byTarget = new Map<object, Set<TweenRun>>();
 
+  /** The tweens running or paused (for leak checks over a long run). */
+  get runningCount(): number {
+    return this.runs.filter((run) => !run.done).length;
+  }
+
   /** Begins the action on the target and lets it run; returns null for a destroyed target. */
   run(target: object, action: Action): TweenRun | null {
     const owner = target instanceof Node || target instanceof Component ? target : null;

@@ -13,13 +13,8 @@ import { PrefabPool } from './PrefabPool';
  * the pools at the ready phase; nothing asks for a node before that. The node comes back from a create
  * call as it went in, except that giving it back cancelled the timers and tweens of its subtree, so
  * nothing of its last use fires in its next one; the caller parents, places, activates and
-<<<<<<< HEAD
  * initialises it. The tiles and figures of the screens come out in the UI group, drawn by the UI camera
  * over the game world like the screens that hold them.
-=======
- * initialises it. The tiles of the screens (figures, member, weapon, shop and fragment tiles, progress
- * rows) come in the UI camera's group, as the screens they go on.
->>>>>>> daybot
  */
 export class PoolMgr extends BaseData {
   readonly pool_cre = new PrefabPool('creature');
@@ -52,6 +47,13 @@ export class PoolMgr extends BaseData {
     [GEnums.preType.dec, this.pool_dec],
     [GEnums.preType.build, this.pool_house],
   ]);
+
+  /** The nodes waiting in each pool, by the pool's kind (for leak checks over a long run). */
+  pooledNodes(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const value of Object.values(this)) if (value instanceof PrefabPool) counts[value.kind] = value.size;
+    return counts;
+  }
 
   // ---- init calls ---------------------------------------------------------------------------------
 

@@ -18,6 +18,11 @@ export class PrefabPool {
     private readonly group: string | null = null,
   ) {}
 
+  /** The nodes waiting in the pool. */
+  get size(): number {
+    return this.pool.size;
+  }
+
   /** Keeps the prefab and starts an empty pool; the nodes of an earlier pool are destroyed with it. */
   init(prefab: Prefab): void {
     this.prefab = prefab;

@@ -59,6 +59,14 @@ export class Emitter<E = GameEvents> implements EventSender<E> {
     names.add(name);
   }
 
+  /** The live subscriptions under all names whose target passes the filter (for leak checks). */
+  subscriptionCount(where: (target: object) => boolean = () => true): number {
+    let count = 0;
+    for (const subscriptions of this.byName.values())
+      for (const s of subscriptions) if (s.live && where(s.target)) count++;
+    return count;
+  }
+
   /** Calls every handler subscribed under exactly this name, before returning. */
   emit<K extends EventName<E>>(name: K, ...args: PayloadArgs<E, K>): void {
     const subscriptions = this.byName.get(name);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mulberry32 } from '../../../src/engine/platform/random';
 import type { PartnerInfo } from '../../../src/game/center/netData';
 import { type DrawContext, drawRoadEvent } from '../../../src/game/center/trip/eventDraw';
+import type { CostString } from '../../../src/game/libs/tableFormats';
 import type { EventRow, Table } from '../../../src/game/libs/tableRows';
 import { choiceRow, partner } from './tripFixture';
 
@@ -73,6 +74,11 @@ describe('the road-event draw', () => {
       choiceRow(9, { eventType: 0, sort: 1000 }),
       ctx({}, [partner(4, 3)]),
     ],
+    [
+      'with two options the stocks cannot pay (its dialog could not be left)',
+      choiceRow(9, { selectOnecost: '1_-50' as CostString, selectTwocost: '2_-20' as CostString }),
+      ctx({ canAfford: (price) => price === undefined }),
+    ],
   ])('leaves out a row %s', (_case, row, context) => {
     expect(draw(table(row), context)).toBeUndefined();
     expect(draw(table(row, choiceRow(20)), context)).toBe(20);
@@ -83,6 +89,11 @@ describe('the road-event draw', () => {
     expect(draw(table(choiceRow(9, { needPartnerId: [4] })), c)).toBe(9);
     expect(draw(table(choiceRow(9, { eventType: 0 })), c)).toBe(9);
     expect(draw(table(choiceRow(9, { needLessPartnerId: 1000 })), ctx())).toBe(9);
+    // A two-choice row with one option the stocks can pay, or a free one, still comes.
+    const short = ctx({ canAfford: (price) => price !== ('1_-50' as CostString) });
+    expect(draw(table(choiceRow(9, { selectOnecost: '1_-50' as CostString })), short)).toBe(9);
+    const priced = { selectOnecost: '1_-50' as CostString, selectTwocost: '3_-5' as CostString };
+    expect(draw(table(choiceRow(9, priced)), short)).toBe(9);
   });
 
   it('with every weight 0 returns the first candidate; a row of weight 0 is never hit otherwise', () => {

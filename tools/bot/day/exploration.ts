@@ -40,6 +40,6 @@ export const leaveByExit: ExploreRoutine = async (player) => {
   const parent = hero.parent;
   if (!parent) throw new Error('the hero is not on the map');
   hero.setPosition(parent.convertToNodeSpaceAR(exit.convertToWorldSpaceAR()));
-  await player.until(() => player.isOpen('layer_goOut') || !builtMap(player), 'the map exit', 5);
+  await player.until(() => player.isOpen('layer_goOut') || !builtMap(player), 'the map exit', 30);
   return { map: mapId, steps: game.h.director.totalSteps - start, ending: 'exit' };
 };

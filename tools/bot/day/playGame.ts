@@ -5,7 +5,7 @@ import { type ExploreResult, type ExploreRoutine, leaveByExit } from './explorat
 import { dayInvariants, EventWatch } from './invariants';
 import { botRandom, LAYERS, Player } from './player';
 import { type Stocks, stocksOf } from './stocks';
-import { playTrip } from './trip';
+import { type NightRoutine, playTrip } from './trip';
 
 /** One day the bot played, from its camp to the next camp. */
 export interface DaySummary {
@@ -16,6 +16,8 @@ export interface DaySummary {
   merchantBuys: number;
   maps: number[];
   explorations: ExploreResult[];
+  /** The night's result on a defense day ("won", "lost", "skipped"), when a night routine played it. */
+  nights: string[];
   stocks: Stocks;
 }
 
@@ -42,6 +44,12 @@ export interface PlayOptions {
   seed?: number;
   /** The exploration routine; the stand-in leaves by the exit. */
   explore?: ExploreRoutine;
+  /** Plays a defense day's night; without it the notice is answered and the night left to itself. */
+  night?: NightRoutine;
+  /** More rules checked after every action (the exploration's, the night's); their breaches, in words. */
+  check?: (player: Player) => string[];
+  /** Runs in the camp of the next day after each day played. */
+  afterDay?: (day: DaySummary, player: Player) => void | Promise<void>;
   /** Stops the run at a moment of the day, for a restart (returns true to stop). */
   stopWhen?: (player: Player) => boolean;
 }
@@ -79,6 +87,7 @@ export async function playNewGame(game: GameHarness, options: PlayOptions): Prom
   const days: DaySummary[] = [];
   player.afterAction = (what) => {
     for (const fault of dayInvariants(player, watch)) faults.add(`${fault} (after ${what})`);
+    for (const fault of options.check?.(player) ?? []) faults.add(`${fault} (after ${what})`);
     if (options.stopWhen?.(player)) throw new StopRun(what);
   };
   const explore = options.explore ?? leaveByExit;
@@ -88,9 +97,10 @@ export async function playNewGame(game: GameHarness, options: PlayOptions): Prom
       const day = game.gd.netData.survivalDay;
       const dialogs = emptyDialogLog();
       const camp = await playCampDay(player, dialogs);
-      const explorations = await playTrip(player, dialogs, explore);
+      const nights: string[] = [];
+      const explorations = await playTrip(player, dialogs, explore, options.night, nights);
       const { events, answers, merchantBuys, maps } = dialogs;
-      days.push({
+      const summary: DaySummary = {
         day,
         camp,
         events,
@@ -98,8 +108,11 @@ export async function playNewGame(game: GameHarness, options: PlayOptions): Prom
         merchantBuys,
         maps,
         explorations,
+        nights,
         stocks: stocksOf(game.gd.netData),
-      });
+      };
+      days.push(summary);
+      await options.afterDay?.(summary, player);
     }
   } catch (failure) {
     if (failure instanceof StopRun) throw failure;

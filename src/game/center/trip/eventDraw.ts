@@ -1,3 +1,4 @@
+import type { CostString } from '../../libs/tableFormats';
 import type { EventRow, Table } from '../../libs/tableRows';
 import type { MemberState, PartnerInfo } from '../netData';
 
@@ -5,6 +6,8 @@ import type { MemberState, PartnerInfo } from '../netData';
 export const PET_STAND_IN = 1000;
 /** `eventType` of an errand row. */
 export const ERRAND = 0;
+/** `eventType` of a two-choice row. */
+export const TWO_CHOICE = 1;
 const IN_CAMP: MemberState = 1;
 
 /** What the draw reads of the player's state. */
@@ -18,6 +21,8 @@ export interface DrawContext {
   partnerAllList: readonly number[];
   curPartnerInfo: Readonly<Record<string, PartnerInfo>>;
   hasPet: boolean;
+  /** Whether the stocks can bear an option's price (no price is free); every price passes without it. */
+  canAfford?: (price: CostString | undefined) => boolean;
 }
 
 /** Whether any partner is in the camp. */
@@ -42,6 +47,11 @@ export function qualifies(row: EventRow, ctx: DrawContext): boolean {
     if (ctx.curPartnerInfo[needed]?.state !== IN_CAMP) return false;
   }
   if (row.eventType === ERRAND && (ctx.partnerAllList.length === 0 || !anyInCamp(ctx.curPartnerInfo))) {
+    return false;
+  }
+  // A two-choice dialog can only be left by an option: one of them must be payable.
+  const afford = ctx.canAfford;
+  if (row.eventType === TWO_CHOICE && afford && !afford(row.selectOnecost) && !afford(row.selectTwocost)) {
     return false;
   }
   return true;

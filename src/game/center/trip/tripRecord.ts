@@ -1,5 +1,6 @@
 import type { GD } from '../GD';
 import type { DrawContext } from './eventDraw';
+import { canPay, readCost } from './eventOutcome';
 
 /** What the road-event draw reads of the record and the roster. */
 export function drawContext(gd: GD, firstEventId: number): DrawContext {
@@ -11,6 +12,10 @@ export function drawContext(gd: GD, firstEventId: number): DrawContext {
     partnerAllList: gd.mgr_partner.partnerAllList,
     curPartnerInfo: record.curPartnerInfo,
     hasPet: record.curPets !== null,
+    canAfford: (price) => {
+      const pair = readCost(price);
+      return !pair || canPay(gd, pair);
+    },
   };
 }
 
