@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CacheData, NetData } from '../src/game/center/netData';
 import { CANNOT_SAVE_TIP } from '../src/game/uis/layer_storage';
-import { heroMoves, leftTheMap, MAP_LAYER } from './support/mapExit';
+import { exitOf, heroToExit, leftTheMap, MAP_LAYER, shownExit, walkToExit } from './support/mapExit';
 import { firstStart, HUD, takeRole } from './support/newGame';
 import { type BrowserSession, startSession } from './support/pages';
 import { faults } from './support/pendingErrors';
@@ -14,7 +14,9 @@ import { pressWayForward, topScreen } from './support/wayForward';
 
 /** The day the loop is played on: past the tutorial, before the first night. */
 const DAY = 2;
-const RUN_MS = 70_000;
+const RUN_MS = 100_000;
+/** How long the hero may take to walk from where the map resumes to its exit. */
+const WALK_MS = 30_000;
 /** The HUD's counters and the stocks they show. */
 const STOCKS = [
   ['food', 'food'],
@@ -148,10 +150,18 @@ describe('a closed tab loses nothing', () => {
       await expectResumedAt(player, save, `seed ${seed}, reopened after a ${moment}`);
     };
 
+    /** When the walk to the exit of the map the party is on gives up; null off the map. */
+    let walkEnd: number | null = null;
+    /** The maps left through their stored exit, the hero not reaching it in time. */
+    const storedExits: string[] = [];
+    /** Each walk on a map towards its exit: from how far, and to which screen or how far. */
+    const walks: string[] = [];
     const end = Date.now() + RUN_MS;
     for (;;) {
       if (Date.now() > end)
-        throw new Error(`seed ${seed}: day ${DAY + 1} not reached; closes: ${closes.join(', ')}`);
+        throw new Error(
+          `seed ${seed}: day ${DAY + 1} not reached; closes: ${closes.join(', ')}; walks: ${walks.join(', ')}`,
+        );
       const top = await topScreen(player);
       if (
         top?.name === 'layer_mainGame' &&
@@ -159,19 +169,37 @@ describe('a closed tab loses nothing', () => {
       )
         break;
       if (!top && (await player.isShown(`${MAP_LAYER}/n_land`))) {
-        // On the map the tab is closed too; the way back goes through the exit's record while the hero
-        // does not walk yet.
-        const moves = await heroMoves(player);
-        await closeAndReopen('on the map', 'map');
-        if (moves) continue;
+        // On the map the tab is closed once; then the hero walks to the exit as a player would, and the
+        // way back goes through the exit's record only when the hero cannot reach it in a bounded time.
+        // The writer stores the party on the map within its interval.
+        const onMap = await waitForSave(player.page, 'the party on the map', (save) => save.netData.isInOut);
+        if (!done.has('map')) {
+          await closeAndReopen('on the map', 'map');
+          continue;
+        }
+        walkEnd ??= Date.now() + WALK_MS;
+        const offMap = async () =>
+          (await topScreen(player)) !== null || !(await player.isShown(`${MAP_LAYER}/n_land`));
+        const exit = (await shownExit(player)) ?? exitOf(onMap.netData.mapIndex);
+        const from = JSON.stringify(await heroToExit(player, exit));
+        const out = await walkToExit(player, exit, offMap, Math.max(0, Math.min(walkEnd, end) - Date.now()));
+        const to = out
+          ? ((await topScreen(player))?.name ?? 'off the map')
+          : JSON.stringify(await heroToExit(player, exit));
+        walks.push(`map ${onMap.netData.mapIndex} from ${from} to ${to}`);
+        if (out) continue;
+        storedExits.push(
+          `map ${onMap.netData.mapIndex} (left to go: ${JSON.stringify(await heroToExit(player, exit))})`,
+        );
         await player.page.close();
-        const onMap = await storedRecord(profile, url);
-        if (!onMap) throw new Error('nothing stored on the map');
-        await store(profile, url, leftTheMap(onMap));
+        const record = await storedRecord(profile, url);
+        if (!record?.netData.isInOut) throw new Error(`seed ${seed}: nothing stored on the map`);
+        await store(profile, url, leftTheMap(record));
         player = await profile.open('closed-tab');
-        await expectResumedAt(player, leftTheMap(onMap), 'back from the map');
+        await expectResumedAt(player, leftTheMap(record), 'back from the map');
         continue;
       }
+      if (top?.name === 'layer_goOut' || top?.name === 'ui_dayPass') walkEnd = null;
       // The first press in the camp, the first road event and the first drive are always among the
       // moments; the rest are drawn, up to a number of closes.
       const moment: Moment =
@@ -200,10 +228,13 @@ describe('a closed tab loses nothing', () => {
         await player.page.waitForTimeout(300);
       }
     }
-    console.log(`closed tab: seed ${seed}, ${closes.length} closes: ${closes.join('; ')}`);
+    console.log(
+      `closed tab: seed ${seed}, ${closes.length} closes: ${closes.join('; ')}` +
+        (storedExits.length > 0 ? `; maps left through their stored exit: ${storedExits.join(', ')}` : ''),
+    );
     expect([...done].sort()).toEqual(['map', 'reward', 'trip', 'writer']);
     expect(faults(session.errors)).toEqual([]);
-  }, 120_000);
+  }, 160_000);
 
   it('with storage refusing writes the game goes on, tells once that progress cannot be saved, and stores once it can', async () => {
     const url = session.server.url;

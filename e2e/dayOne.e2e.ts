@@ -2,18 +2,16 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CacheData } from '../src/game/center/netData';
 import { TripStage } from '../src/game/center/trip/tripStages';
-import { GEnums } from '../src/game/configs/GEnums';
+import { exitOf, heroToExit, leftTheMap, MAP_LAYER, shownHero, walkToExit } from './support/mapExit';
 import { CAMP, expectCamp, firstStart, takeRole } from './support/newGame';
 import { type BrowserSession, startSession } from './support/pages';
 import { LAYERS, Player, VIEWS } from './support/player';
 import { openWithSave, waitForSave } from './support/saves';
 
 const TUTORIAL_MAP = 1000;
-const MAP_LAYER = 'Canvas/nodeBg/layer_map';
 const MAP = `${MAP_LAYER}/n_land/map_${TUTORIAL_MAP}`;
-const HERO = `${MAP_LAYER}/gamePlayer`;
-const EXIT = `${MAP}/map_exit`;
-/** How long one steering key is held before the way to the exit is looked at again. */
+const EXIT = exitOf(TUTORIAL_MAP);
+/** How long one steering key is held to see whether the hero moves. */
 const STEER_MS = 250;
 const WALK_TIMEOUT_MS = 45_000;
 
@@ -30,29 +28,6 @@ async function reach(player: Player, screen: string, timeout = 15_000): Promise<
   await player.page.waitForTimeout(400);
   await player.expectSound(`${LAYERS}/${screen}`);
   await player.screenshot(screen);
-}
-
-/** The vector from the hero to the map's exit, in page pixels; null while either is not drawn. */
-async function heroToExit(player: Player): Promise<{ x: number; y: number } | null> {
-  const [hero, exit] = [await player.rectOf(HERO), await player.rectOf(EXIT)];
-  if (!hero || !exit) return null;
-  return {
-    x: exit.x + exit.width / 2 - (hero.x + hero.width / 2),
-    y: exit.y + exit.height / 2 - (hero.y + hero.height / 2),
-  };
-}
-
-/**
- * The record as the map's exit stores it: the first map is left, the exploration guides are done and
- * the party is off the map, on the trip's stage after the map.
- */
-function leftTheMap(onMap: CacheData): CacheData {
-  const { guides } = GEnums;
-  const done = new Set([...onMap.netData.guides, guides.game3, guides.game4]);
-  return {
-    ...onMap,
-    netData: { ...onMap.netData, isInOut: false, isPassNovicelevel: true, colNum: 0, guides: [...done] },
-  };
 }
 
 describe('day 1 of a new game in Chromium, from the role selection to the camp of day 2', () => {
@@ -109,12 +84,16 @@ describe('day 1 of a new game in Chromium, from the role selection to the camp o
 
   it('on map 1000 the hero walks to the exit, which leads back to the trip', async (ctx) => {
     if (!onMap) ctx.skip('the team never reached map 1000');
-    const before = await heroToExit(player);
+    const before = await heroToExit(player, EXIT);
     await player.holdKey(before && before.x < 0 ? 'KeyA' : 'KeyD', STEER_MS * 2);
-    const after = await heroToExit(player);
+    const after = await heroToExit(player, EXIT);
     const moved = before && after && Math.hypot(after.x - before.x, after.y - before.y) > 1;
     if (!moved) {
-      const figure = (await player.page.evaluate((hero) => window.__appProbe?.childNames(hero), HERO)) ?? [];
+      const figure =
+        (await player.page.evaluate(
+          (hero) => window.__appProbe?.childNames(hero),
+          (await shownHero(player)) ?? '',
+        )) ?? [];
       const drawn = (await player.rectOf(`${MAP}/tree_1`)) !== null;
       ctx.skip(
         'pending until the hero and the map objects are wired into the map: on map 1000 the hero ' +
@@ -122,22 +101,11 @@ describe('day 1 of a new game in Chromium, from the role selection to the camp o
           `${drawn ? '' : ', and no camera draws the map objects'}, so its exit cannot be reached`,
       );
     }
-    const end = Date.now() + WALK_TIMEOUT_MS;
-    while (!(await player.openViews()).includes('layer_goOut')) {
-      if (Date.now() > end)
-        throw new Error(
-          `the hero did not reach the exit; left to go: ${JSON.stringify(await heroToExit(player))}`,
-        );
-      const way = await heroToExit(player);
-      if (!way) continue;
-      const keys = [
-        Math.abs(way.x) > 4 ? (way.x > 0 ? 'KeyD' : 'KeyA') : null,
-        Math.abs(way.y) > 4 ? (way.y > 0 ? 'KeyS' : 'KeyW') : null,
-      ].filter((key): key is string => key !== null);
-      for (const key of keys) await player.page.keyboard.down(key);
-      await player.page.waitForTimeout(STEER_MS);
-      for (const key of keys) await player.page.keyboard.up(key);
-    }
+    const left = async () => (await player.openViews()).includes('layer_goOut');
+    if (!(await walkToExit(player, EXIT, left, WALK_TIMEOUT_MS)))
+      throw new Error(
+        `the hero did not reach the exit; left to go: ${JSON.stringify(await heroToExit(player, EXIT))}`,
+      );
     walkedOut = true;
     await player.screenshot('exit');
   });

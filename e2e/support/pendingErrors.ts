@@ -5,9 +5,15 @@
  */
 const PENDING: readonly RegExp[] = [];
 
-/** The page errors that are faults: all but the pending ones. */
+/**
+ * Lines the game writes to the error console by design while it plays: a creature hit goes into rage,
+ * a dead creature is cleared. They tell of play, not of a fault.
+ */
+const DIAGNOSTICS: readonly RegExp[] = [/^受伤进入战斗状态$/, /^怪物clearDie清除: \S+$/];
+
+/** The page errors that are faults: all but the pending ones and the game's diagnostic lines. */
 export function faults(errors: readonly string[]): string[] {
-  return errors.filter((error) => !PENDING.some((pending) => pending.test(error)));
+  return errors.filter((error) => ![...PENDING, ...DIAGNOSTICS].some((known) => known.test(error)));
 }
 
 /** The pending errors seen, once each, for a run's summary. */
