@@ -1,9 +1,16 @@
 import { mulberry32, type RandomSource } from '../../src/engine/platform/random';
 
-/** The seed of a random run: RUN_SEED from the environment, or the clock; printed so a run can be replayed. */
+/** The seeds continuous integration replays, so that its runs repeat one another; other runs draw anew. */
+const CI_SEEDS: Readonly<Record<string, number>> = { 'random taps': 1017671426, 'closed tab': 1017444853 };
+
+/**
+ * The seed of a random run: RUN_SEED from the environment, else under CI the test's fixed seed, else the
+ * clock; printed so a run can be replayed.
+ */
 export function runSeed(test: string): number {
   const fromEnv = Number(process.env.RUN_SEED);
-  const seed = Number.isInteger(fromEnv) && process.env.RUN_SEED ? fromEnv : Date.now() % 2 ** 31;
+  const fixed = process.env.CI ? CI_SEEDS[test] : undefined;
+  const seed = Number.isInteger(fromEnv) && process.env.RUN_SEED ? fromEnv : (fixed ?? Date.now() % 2 ** 31);
   console.log(`${test}: seed ${seed} (replay with RUN_SEED=${seed})`);
   return seed;
 }
