@@ -1,6 +1,7 @@
 import type { Node } from '../../src/engine/core/Node';
 import type { GD } from '../../src/game/center/GD';
 import type { Registry } from '../../src/game/center/LoadInfo';
+import { STOCK_FIELDS as STOCKS } from './day/stocks';
 
 /** One rule the game's state must keep at every step; a message for each breach, none when kept. */
 export interface Invariant {
@@ -8,17 +9,6 @@ export interface Invariant {
   check(gd: GD): string[];
 }
 
-/** The stock fields by resource code. */
-const STOCKS = [
-  'food',
-  'bullet',
-  'gold',
-  'material',
-  'bandage',
-  'medicalBox',
-  'fortifier',
-  'gemstone',
-] as const;
 const DEAD_CREATURE = 4;
 const FULL_COLLECTABLE = 1;
 

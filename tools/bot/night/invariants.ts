@@ -1,17 +1,8 @@
 import type { Node } from '../../../src/engine/core/Node';
 import type { GD } from '../../../src/game/center/GD';
+import { STOCK_FIELDS as STOCKS } from '../day/stocks';
 
 const ON_LINE = 4;
-const STOCKS = [
-  'food',
-  'bullet',
-  'gold',
-  'material',
-  'bandage',
-  'medicalBox',
-  'fortifier',
-  'gemstone',
-] as const;
 /** The views of the night's enemies, defenders and shots. */
 const NIGHT_UNITS = ['defense_cre', 'defense_partner', 'pre_bullet'] as const;
 
